@@ -1,0 +1,54 @@
+import { Router } from 'express';
+import { requireUser } from '../auth.mjs';
+import { db, issueToken } from '../store.mjs';
+
+const SETTINGS_FIELDS = ['tutorial_steps', 'units_system', 'is_completed_profile_customization', 'mobile_onboarding_video_seen'];
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+export const users = Router();
+
+users.post('/oauth/token', (req, res) => {
+  const { grant_type: grantType, username, password } = req.body ?? {};
+  if (grantType !== 'password') {
+    res.status(400).json({ error: 'unsupported_grant_type' });
+    return;
+  }
+  const user = db.users.find((candidate) => candidate.email === username);
+  if (!user || db.passwords.get(user.email) !== password) {
+    res.status(401).json({ error: 'invalid_grant', error_description: 'The provided credentials are incorrect.' });
+    return;
+  }
+  res.json({ access_token: issueToken(user), token_type: 'Bearer', created_at: Math.floor(Date.now() / 1000), user });
+});
+
+users.post('/users/password.json', (req, res) => {
+  const email = req.body?.user?.email ?? '';
+  if (!email) {
+    res.status(422).json({ errors: { email: ["can't be blank"] } });
+    return;
+  }
+  if (!EMAIL.test(email)) {
+    res.status(422).json({ errors: { email: ['is invalid'] } });
+    return;
+  }
+  // Answers the same whether or not the address is known, so it reveals no accounts.
+  res.status(201).json({});
+});
+
+users.get('/users/me', requireUser, (req, res) => {
+  res.json(req.user);
+});
+
+users.patch('/user_settings/:id', requireUser, (req, res) => {
+  const settings = req.user.user_settings;
+  if (String(settings.id) !== req.params.id) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  for (const field of SETTINGS_FIELDS) {
+    if (req.body && field in req.body) {
+      settings[field] = req.body[field];
+    }
+  }
+  res.json(settings);
+});

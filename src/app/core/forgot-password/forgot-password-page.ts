@@ -1,0 +1,34 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password-page.html',
+  styleUrls: ['./forgot-password-page.scss'],
+  standalone: false,
+})
+export class ForgotPasswordPage {
+  private readonly http = inject(HttpClient);
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    email: [this.stateEmail(), Validators.email],
+  });
+  protected requestSent = false;
+
+  get email() {
+    return this.form.controls.email;
+  }
+
+  restore(): void {
+    this.http.post('/users/password.json', { user: { email: this.email.value } }).subscribe(() => {
+      this.requestSent = true;
+    });
+  }
+
+  private stateEmail(): string {
+    const email: unknown = inject(Router).currentNavigation()?.extras.state?.['email'];
+    return typeof email === 'string' ? email : '';
+  }
+}

@@ -1,0 +1,12 @@
+import { Environment } from '../app/core/environment';
+
+// Release build. Fill in the addresses and keys of the real services before building for a device.
+export const environment: Environment = {
+  production: true,
+  apiUrl: 'https://api.vantorix.app',
+  appUrl: 'https://app.vantorix.app',
+  socketsUrl: 'wss://api.vantorix.app/cable?',
+  sentryDsn: '',
+  segment_id: '',
+  googleWebClientId: '',
+};

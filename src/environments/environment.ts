@@ -1,0 +1,12 @@
+import { Environment } from '../app/core/environment';
+
+// Development build: talks to the local stand-in API (npm run api).
+export const environment: Environment = {
+  production: false,
+  apiUrl: 'http://localhost:3333',
+  appUrl: 'http://localhost:4200',
+  socketsUrl: 'ws://localhost:3333/cable?',
+  sentryDsn: '',
+  segment_id: '',
+  googleWebClientId: '',
+};
