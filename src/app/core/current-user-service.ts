@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import * as Sentry from '@sentry/angular';
 import { castArray, uniq } from 'lodash-es';
 import { NEVER, Observable, ReplaySubject, Subject, share } from 'rxjs';
 import { AuthService } from './auth-service';
+import { ErrorReportingService } from './error-reporting-service';
 import { EventsService } from './events-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from './failure-report-service';
 import { KeyValueStore } from './key-value-store';
@@ -46,6 +46,7 @@ export class CurrentUserService {
   private readonly tokenStore = inject(TokenStore);
   private readonly events = inject(EventsService);
   private readonly failureReport = inject(FailureReportService);
+  private readonly errorReporting = inject(ErrorReportingService);
 
   /** One shared object: other services change it in place; only `storeUser` and a restore replace it. */
   user: User | null = null;
@@ -79,10 +80,8 @@ export class CurrentUserService {
     this.user = user;
     if (user) {
       void this.refreshMe(this.token);
-      Sentry.setUser({ id: String(user.id), email: user.email, username: user.fullName });
-    } else {
-      Sentry.setUser(null);
     }
+    this.errorReporting.setUser(user);
     this.userSubject.next(user);
   }
 

@@ -1,0 +1,60 @@
+import { Page, expect, test as base } from '@playwright/test';
+
+export const API = 'http://localhost:3333';
+export const DEMO = {
+  pro: { email: 'pro@example.com', password: 'demo-pass-1', name: 'Paula Pro' },
+  client: { email: 'client@example.com', password: 'demo-pass-1', name: 'Carl Client' },
+};
+
+/** Every case starts from the stand-in API's demo data and a browser with nothing stored. */
+export const test = base.extend({
+  page: async ({ page, request }, use) => {
+    await request.post(`${API}/__reset`);
+    await use(page);
+  },
+});
+export { expect };
+
+/** Reads an entry of the app's key-value store (IndexedDB behind the storage module). */
+export function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (entry) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(entry);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The user the root screen holds after its latest reaction, read through Angular's debugging API. */
+export function rootUserName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): { user: { fullName: string } | null } } }).ng;
+    return ng.getComponent(document.querySelector('app-root')!).user?.fullName ?? null;
+  });
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Signs in and waits until the token and the user are stored. */
+export async function signedIn(page: Page, who: keyof typeof DEMO = 'pro'): Promise<void> {
+  await signIn(page, DEMO[who].email, DEMO[who].password);
+  await expect.poll(() => readStore(page, 'token')).toBeTruthy();
+  await expect.poll(() => readStore(page, 'current_user')).toBeTruthy();
+}
