@@ -9,4 +9,7 @@ export const environment: Environment = {
   sentryDsn: '',
   segment_id: '',
   googleWebClientId: '',
+  videoEmbedPrefix: 'https://www.youtube.com/embed/',
+  videoShortLinkHost: 'youtu.be',
+  videoHost: 'videos.vantorix.app',
 };

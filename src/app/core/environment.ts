@@ -9,4 +9,10 @@ export interface Environment {
   sentryDsn: string;
   segment_id: string;
   googleWebClientId: string;
+  /** The video service's embed address, to which a video id is appended. */
+  videoEmbedPrefix: string;
+  /** The video service's short-link host, as found in shared links. */
+  videoShortLinkHost: string;
+  /** Host of the app's own uploaded videos, allowed in embedded frames beside the video service. */
+  videoHost: string;
 }
