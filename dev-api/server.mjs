@@ -1,6 +1,7 @@
 // The local stand-in for the REST server: in memory, seeded with demo data, for development and tests.
 import cors from 'cors';
 import express from 'express';
+import { namespaces } from './routes/namespaces.mjs';
 import { users } from './routes/users.mjs';
 import { reset } from './store.mjs';
 
@@ -18,6 +19,7 @@ app.post('/__reset', (_req, res) => {
 });
 
 app.use(users);
+app.use(namespaces);
 
 app.use((_req, res) => res.status(404).json({ error: 'not_found' }));
 // eslint-disable-next-line no-unused-vars

@@ -3,6 +3,7 @@ import { seed } from './seed.mjs';
 
 /** The whole in-memory state; `reset` puts the demo data back and forgets every issued token. */
 export const db = {
+  namespaces: [],
   users: [],
   passwords: new Map(),
   tokens: new Map(),
@@ -10,6 +11,7 @@ export const db = {
 
 export function reset() {
   const data = seed();
+  db.namespaces = data.namespaces;
   db.users = data.users;
   db.passwords = data.passwords;
   db.tokens = new Map();

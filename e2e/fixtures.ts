@@ -58,3 +58,20 @@ export async function signedIn(page: Page, who: keyof typeof DEMO = 'pro'): Prom
   await expect.poll(() => readStore(page, 'token')).toBeTruthy();
   await expect.poll(() => readStore(page, 'current_user')).toBeTruthy();
 }
+
+/**
+ * Navigates inside the app through its router, as a caller screen would, with an optional
+ * navigation state; resolves to whether the navigation succeeded.
+ */
+export function navigateInApp(page: Page, url: string, state?: Record<string, unknown>): Promise<boolean> {
+  return page.evaluate(
+    ([target, navigationState]) => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
+      const root = ng.getComponent(document.querySelector('app-root')!) as {
+        router: { navigateByUrl(url: string, extras?: unknown): Promise<boolean> };
+      };
+      return root.router.navigateByUrl(target as string, { state: navigationState }).catch(() => false);
+    },
+    [url, state] as const,
+  );
+}

@@ -1,9 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
-import { debounceTime } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { MenuController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, debounceTime, filter } from 'rxjs';
+import { AnalyticsService } from './core/analytics-service';
 import { CurrentUserService } from './core/current-user-service';
+import { EventsService } from './core/events-service';
 import { User } from './core/models/user';
+import { DEFAULT_EDITION } from './core/models/user-namespace';
+import { UserNamespaceService } from './core/user-namespace-service';
 import { startScreen } from './start-screen';
 
 @Component({
@@ -14,18 +21,41 @@ import { startScreen } from './start-screen';
 })
 export class AppComponent {
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly userNamespaceService = inject(UserNamespaceService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(EventsService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
 
   protected user: User | null = null;
+  private onResumeSubscription?: Subscription;
+  private onPauseSubscription?: Subscription;
 
   constructor() {
+    void this.initializeApp();
     // Reacting at the end of a quiet second turns the two restore emissions at start into one
     // reaction, with the user object the service holds afterwards, once the first navigation settled.
     this.currentUserService.subject.pipe(debounceTime(1000)).subscribe((user) => this.onUser(user));
     void this.currentUserService.initCurrentUser();
+    this.events.subscribe('user:logout', () => this.useWording(DEFAULT_EDITION));
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this.analytics.trigger('page', event.url));
   }
 
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    await SplashScreen.hide();
+    this.onResumeSubscription = this.platform.resume.subscribe(() => this.analytics.trigger('resumed_app'));
+    this.onPauseSubscription = this.platform.pause.subscribe(() => this.analytics.trigger('paused_app'));
+  }
+
+  /** The start-screen rule, the app's only access rule. */
   initPage(user: User | null): void {
     const target = startScreen(user, this.router.url);
     if (target) {
@@ -42,7 +72,16 @@ export class AppComponent {
   }
 
   private onUser(user: User | null): void {
+    if (user?.namespace) {
+      this.userNamespaceService.setUserNamespace(user.namespace);
+      this.useWording(user.namespace);
+    }
     this.user = user;
     this.initPage(user);
+  }
+
+  /** An edition without a word list of its own falls back to the default wording. */
+  private useWording(edition: string): void {
+    this.translate.use(edition).subscribe({ error: () => undefined });
   }
 }

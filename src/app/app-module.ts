@@ -1,13 +1,19 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import * as Sentry from '@sentry/angular';
 import { AppComponent } from './app-component';
 import { AppRoutingModule } from './app-routing-module';
 import { ApiInterceptorModule } from './core/api-interceptor-module';
+import { DEFAULT_EDITION } from './core/models/user-namespace';
+import { DirectivesModule } from './core/shared/directives/directives-module';
+import { SharedComponentsModule } from './core/shared/shared-components-module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -16,6 +22,8 @@ import { ApiInterceptorModule } from './core/api-interceptor-module';
     ReactiveFormsModule,
     IonicModule.forRoot({ backButtonText: '' }),
     IonicStorageModule.forRoot(),
+    SharedComponentsModule,
+    DirectivesModule,
     ApiInterceptorModule,
     AppRoutingModule,
   ],
@@ -23,6 +31,18 @@ import { ApiInterceptorModule } from './core/api-interceptor-module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTranslateService({
+      // Word lists are app files: they bypass the interceptor, which would send them to the REST server.
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+      fallbackLang: DEFAULT_EDITION,
+      lang: DEFAULT_EDITION,
+    }),
+    // Every uncaught failure goes to the error-reporting service (a no-op while it has no DSN).
+    { provide: ErrorHandler, useValue: Sentry.createErrorHandler() },
+    { provide: Sentry.TraceService, deps: [Router] },
+    provideAppInitializer(() => {
+      inject(Sentry.TraceService);
+    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { AnalyticsService } from './analytics-service';
 import { AuthService, SIGN_IN_REFUSED_TEXT } from './auth-service';
 import { EventsService } from './events-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from './failure-report-service';
@@ -14,7 +15,7 @@ describe('AuthService', () => {
   let report: { showError: ReturnType<typeof vi.fn> };
   let seen: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     loading = fakeOverlayController();
     report = { showError: vi.fn() };
     TestBed.configureTestingModule({
@@ -23,11 +24,14 @@ describe('AuthService', () => {
         provideHttpClientTesting(),
         { provide: LoadingController, useValue: loading },
         { provide: FailureReportService, useValue: report },
+        { provide: AnalyticsService, useValue: { trigger: (name: string) => seen.push(`analytics:${name}`) } },
       ],
     });
-    service = TestBed.inject(AuthService);
-    backend = TestBed.inject(HttpTestingController);
     seen = [];
+    service = TestBed.inject(AuthService);
+    // The analytics service is looked up on the first timer tick.
+    await new Promise((resolve) => setTimeout(resolve));
+    backend = TestBed.inject(HttpTestingController);
     service.getAuth().subscribe((response) => seen.push(`token:${response?.access_token ?? 'empty'}`));
     service.getCurrentUser().subscribe((user) => seen.push(`user:${user?.id ?? 'empty'}`));
   });
@@ -47,7 +51,7 @@ describe('AuthService', () => {
       JSON.stringify({ grant_type: 'password', username: ' Ada@Example.com', password: 'secret1 ' }),
     );
     request.flush({ access_token: 'abc', user: { id: 3 }, token_type: 'Bearer' });
-    expect(seen).toEqual(['token:abc', 'user:3']);
+    expect(seen).toEqual(['token:abc', 'user:3', 'analytics:sign_in']);
     expect(loading.overlays[0].dismiss).toHaveBeenCalled();
   });
 
@@ -77,10 +81,13 @@ describe('AuthService', () => {
     },
   );
 
-  it('signs out by announcing the logout first, then emptying both streams, also when signed out', () => {
+  it('signs out by reporting and announcing it first, then emptying both streams, also when signed out', () => {
     TestBed.inject(EventsService).subscribe('user:logout', () => seen.push('bus:user:logout'));
     service.logout();
     service.logout();
-    expect(seen).toEqual(['bus:user:logout', 'token:empty', 'user:empty', 'bus:user:logout', 'token:empty', 'user:empty']);
+    expect(seen).toEqual([
+      ...['analytics:sign_out', 'bus:user:logout', 'token:empty', 'user:empty'],
+      ...['analytics:sign_out', 'bus:user:logout', 'token:empty', 'user:empty'],
+    ]);
   });
 });

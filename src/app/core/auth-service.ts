@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Observable, Subject, share } from 'rxjs';
+import { AnalyticsService } from './analytics-service';
 import { EventsService } from './events-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from './failure-report-service';
 import { Credentials, TokenResponse } from './models/token-response';
@@ -32,6 +33,13 @@ export class AuthService {
   private readonly userSubject = new Subject<UserRecord | null>();
   private readonly auth$ = this.authSubject.pipe(share());
   private readonly user$ = this.userSubject.pipe(share());
+  private analytics?: AnalyticsService;
+
+  constructor() {
+    // The analytics service needs the current-user service, which needs this one: look it up once both exist.
+    const injector = inject(Injector);
+    setTimeout(() => (this.analytics = injector.get(AnalyticsService)));
+  }
 
   getAuth(): Observable<TokenResponse | null> {
     return this.auth$;
@@ -65,6 +73,7 @@ export class AuthService {
           // The token first, so it is in place when the current-user stream emits.
           this.authSubject.next(reply);
           this.userSubject.next(reply.user);
+          this.analytics?.trigger('sign_in', reply.user);
         },
         error: (failure: { status?: number }) => {
           void loading.dismiss();
@@ -77,6 +86,8 @@ export class AuthService {
   }
 
   logout(): void {
+    // Reported while the user is still set, as a pro's or a client's sign-out.
+    this.analytics?.trigger('sign_out');
     // The bus handlers run now, while the token is still held, so their requests carry it.
     this.events.publish('user:logout');
     this.authSubject.next(null);

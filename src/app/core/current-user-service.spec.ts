@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { AnalyticsService } from './analytics-service';
 import { AuthService } from './auth-service';
 import { CURRENT_USER_KEY, CurrentUserService, TESK_SCHEDULED_KEY } from './current-user-service';
 import { ErrorReportingService } from './error-reporting-service';
@@ -29,6 +30,7 @@ describe('CurrentUserService', () => {
   let auth: { auth: Subject<unknown>; user: Subject<unknown> };
   let emissions: (User | null)[];
   let setUser: ReturnType<typeof vi.fn>;
+  let analytics: { trigger: ReturnType<typeof vi.fn> };
 
   async function create(): Promise<CurrentUserService> {
     const service = TestBed.inject(CurrentUserService);
@@ -43,6 +45,7 @@ describe('CurrentUserService', () => {
     auth = { auth: new Subject(), user: new Subject() };
     emissions = [];
     setUser = vi.fn();
+    analytics = { trigger: vi.fn() };
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
@@ -53,6 +56,7 @@ describe('CurrentUserService', () => {
         { provide: AuthService, useValue: { getAuth: () => auth.auth, getCurrentUser: () => auth.user } },
         { provide: FailureReportService, useValue: { showError: vi.fn() } },
         { provide: ErrorReportingService, useValue: { setUser } },
+        { provide: AnalyticsService, useValue: analytics },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -74,8 +78,12 @@ describe('CurrentUserService', () => {
 
       const refresh = backend.expectOne('/users/me');
       expect(refresh.request.headers.get('Authorization')).toBe('Bearer stored-token');
+      await new Promise((resolve) => setTimeout(resolve));
+      analytics.trigger.mockImplementation((_name, user) => expect(user.email).toBe('carl@example.com'));
       refresh.flush({ ...storedUser, email: 'new@example.com', user_profile: { last_name: 'Changed' }, user_settings: { id: 11, tutorial_steps: [] } });
       await vi.waitFor(() => expect(service.currentUser?.email).toBe('new@example.com'));
+      // Identified once, with the stored values, before the merge.
+      expect(analytics.trigger).toHaveBeenCalledExactlyOnceWith('identify', service.currentUser);
 
       const profile = service.currentUser!.user_profile!;
       expect([profile.first_name, profile.last_name, profile.height_cm]).toEqual(['Carl', 'Changed', 178]);

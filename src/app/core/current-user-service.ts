@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { castArray, uniq } from 'lodash-es';
 import { NEVER, Observable, ReplaySubject, Subject, share } from 'rxjs';
+import { AnalyticsService } from './analytics-service';
 import { AuthService } from './auth-service';
 import { ErrorReportingService } from './error-reporting-service';
 import { EventsService } from './events-service';
@@ -53,8 +54,12 @@ export class CurrentUserService {
   token = '';
   private readonly userSubject = new Subject<User | null>();
   private readonly user$ = this.userSubject.asObservable();
+  private analytics?: AnalyticsService;
 
   constructor() {
+    // The analytics service needs this one: look it up once both exist.
+    const injector = inject(Injector);
+    setTimeout(() => (this.analytics = injector.get(AnalyticsService)));
     const auth = inject(AuthService);
     auth.getAuth().subscribe((response) => this.storeToken(response));
     auth.getCurrentUser().subscribe((user) => this.storeUser(user));
@@ -124,6 +129,8 @@ export class CurrentUserService {
             this.failureReport.showError(UNREADABLE_REPLY_TEXT);
             return;
           }
+          // Identified with the stored values, before the server's copy is merged.
+          this.analytics?.trigger('identify', user);
           const { user_profile: profile, ...fields } = reply;
           Object.assign(user, fields);
           if (isRecord(profile)) {

@@ -22,8 +22,10 @@ export class ForgotPasswordPage {
   }
 
   restore(): void {
-    this.http.post('/users/password.json', { user: { email: this.email.value } }).subscribe(() => {
-      this.requestSent = true;
+    this.http.post('/users/password.json', { user: { email: this.email.value } }).subscribe({
+      next: () => (this.requestSent = true),
+      // Reported centrally; the form keeps its value so the user can send again.
+      error: () => undefined,
     });
   }
 
