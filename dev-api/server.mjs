@@ -1,8 +1,7 @@
 // The local stand-in for the REST server: in memory, seeded with demo data, for development and tests.
 import cors from 'cors';
 import express from 'express';
-import { namespaces } from './routes/namespaces.mjs';
-import { users } from './routes/users.mjs';
+import { readdirSync } from 'node:fs';
 import { reset } from './store.mjs';
 
 const port = Number(process.env.API_PORT ?? 3333);
@@ -18,8 +17,12 @@ app.post('/__reset', (_req, res) => {
   res.status(204).end();
 });
 
-app.use(users);
-app.use(namespaces);
+// Each file of routes/ is one area of the API and exports its router as `routes`.
+const routesDir = new URL('./routes/', import.meta.url);
+for (const file of readdirSync(routesDir).filter((name) => name.endsWith('.mjs')).sort()) {
+  const { routes } = await import(new URL(file, routesDir));
+  app.use(routes);
+}
 
 app.use((_req, res) => res.status(404).json({ error: 'not_found' }));
 // eslint-disable-next-line no-unused-vars

@@ -5,9 +5,9 @@ import { db, issueToken } from '../store.mjs';
 const SETTINGS_FIELDS = ['tutorial_steps', 'units_system', 'is_completed_profile_customization', 'mobile_onboarding_video_seen'];
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
-export const users = Router();
+export const routes = Router();
 
-users.post('/oauth/token', (req, res) => {
+routes.post('/oauth/token', (req, res) => {
   const { grant_type: grantType, username, password } = req.body ?? {};
   if (grantType !== 'password') {
     res.status(400).json({ error: 'unsupported_grant_type' });
@@ -21,7 +21,7 @@ users.post('/oauth/token', (req, res) => {
   res.json({ access_token: issueToken(user), token_type: 'Bearer', created_at: Math.floor(Date.now() / 1000), user });
 });
 
-users.post('/users/password.json', (req, res) => {
+routes.post('/users/password.json', (req, res) => {
   const email = req.body?.user?.email ?? '';
   if (!email) {
     res.status(422).json({ errors: { email: ["can't be blank"] } });
@@ -35,11 +35,11 @@ users.post('/users/password.json', (req, res) => {
   res.status(201).json({});
 });
 
-users.get('/users/me', requireUser, (req, res) => {
+routes.get('/users/me', requireUser, (req, res) => {
   res.json(req.user);
 });
 
-users.patch('/user_settings/:id', requireUser, (req, res) => {
+routes.patch('/user_settings/:id', requireUser, (req, res) => {
   const settings = req.user.user_settings;
   if (String(settings.id) !== req.params.id) {
     res.status(403).json({ error: 'forbidden' });
