@@ -75,3 +75,36 @@ export function navigateInApp(page: Page, url: string, state?: Record<string, un
     [url, state] as const,
   );
 }
+
+interface RecordedNavigation {
+  url: string;
+  state: Record<string, unknown> | undefined;
+}
+
+/** Starts recording every navigation the app starts, with its state, also those that fail. */
+export async function recordNavigations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const win = window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> }; recorded?: unknown[] };
+    const router = win.ng.getComponent(document.querySelector('app-root')!)['router'] as {
+      events: { subscribe(next: (event: { constructor: { name: string }; url?: string }) => void): unknown };
+      currentNavigation(): { extras: { state?: Record<string, unknown> } } | null;
+    };
+    win.recorded = [];
+    router.events.subscribe((event) => {
+      if (event.constructor.name === 'NavigationStart') {
+        const state = router.currentNavigation()?.extras.state;
+        win.recorded!.push({ url: event.url, state: state ? JSON.parse(JSON.stringify(state)) : undefined });
+      }
+    });
+  });
+}
+
+export function recordedNavigations(page: Page): Promise<RecordedNavigation[]> {
+  return page.evaluate(() => (window as unknown as { recorded: RecordedNavigation[] }).recorded);
+}
+
+/** Opens the side menu from a screen that allows it. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

@@ -11,12 +11,14 @@ import * as Sentry from '@sentry/angular';
 import { AppComponent } from './app-component';
 import { AppRoutingModule } from './app-routing-module';
 import { ApiInterceptorModule } from './core/api-interceptor-module';
+import { ClientSidebarComponent } from './core/client-sidebar/client-sidebar-component';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
+import { ProSidebarComponent } from './core/pro-sidebar/pro-sidebar-component';
 import { DirectivesModule } from './core/shared/directives/directives-module';
 import { SharedComponentsModule } from './core/shared/shared-components-module';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, ProSidebarComponent, ClientSidebarComponent],
   imports: [
     BrowserModule,
     ReactiveFormsModule,

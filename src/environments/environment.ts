@@ -9,6 +9,8 @@ export const environment: Environment = {
   sentryDsn: '',
   segment_id: '',
   googleWebClientId: '',
+  helpDeskUrl: 'https://help.vantorix.app',
+  supportSiteUrl: 'https://support.vantorix.app',
   videoEmbedPrefix: 'https://www.youtube.com/embed/',
   videoShortLinkHost: 'youtu.be',
   videoHost: 'videos.vantorix.app',

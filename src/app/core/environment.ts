@@ -13,6 +13,10 @@ export interface Environment {
   videoEmbedPrefix: string;
   /** The video service's short-link host, as found in shared links. */
   videoShortLinkHost: string;
+  /** The help-desk site that the side menus' Help opens. */
+  helpDeskUrl: string;
+  /** The partner editions' support site; Help opens its "/support/home" page. */
+  supportSiteUrl: string;
   /** Host of the app's own uploaded videos, allowed in embedded frames beside the video service. */
   videoHost: string;
 }

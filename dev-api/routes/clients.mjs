@@ -1,0 +1,152 @@
+// A pro's clients, archived clients and client groups; creating clients and groups, sending invitations.
+import { Router } from 'express';
+import { requireUser } from '../auth.mjs';
+import { addSeed, db, findUser, nextId } from '../store.mjs';
+
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+const noAvatar = () => ({ url: null, thumb: { url: null }, large: { url: null } });
+
+function demoClient(id, firstName, lastName, extra = {}) {
+  return {
+    id,
+    email: `${firstName.toLowerCase()}@example.com`,
+    namespace: 'vantorix',
+    is_pro: false,
+    created_at: '2026-03-01T09:00:00+00:00',
+    is_invitation_accepted: true,
+    invited_by_id: 1,
+    user_profile: { id, first_name: firstName, last_name: lastName, full_name: `${firstName} ${lastName}`, avatar: noAvatar() },
+    user_settings: { id, tutorial_steps: [], units_system: 'imperial', is_completed_profile_customization: true, mobile_onboarding_video_seen: false },
+    ...extra,
+  };
+}
+
+addSeed((data) => {
+  data.users.push(
+    demoClient(3, 'Alice', 'Archer'),
+    // Lower-case on purpose: full names sort in locale order, not by character code.
+    demoClient(4, 'ben', 'Baker'),
+    demoClient(5, 'Dana', 'Diaz', { is_invitation_accepted: false }),
+    // A customer: came through a purchase, not an invitation.
+    demoClient(6, 'Erik', 'Evans', { invited_by_id: null }),
+    demoClient(7, 'Fiona', 'Fox'),
+  );
+  // Who trains with which pro; an archived client cannot sign in until restored.
+  data.clientLinks = [2, 3, 4, 5, 6, 7].map((clientId) => ({ pro_id: 1, client_id: clientId, archived: clientId === 7 }));
+  data.clientGroups = [
+    { id: 1, name: 'Morning Runners', pro_id: 1, avatar: noAvatar(), member_ids: [2, 3] },
+    { id: 2, name: 'Strength Club', pro_id: 1, avatar: noAvatar(), member_ids: [4] },
+  ];
+});
+
+/** True when the person trains with the pro (archived or not). */
+export function isClientOf(proId, personId) {
+  return db.clientLinks.some((link) => link.pro_id === proId && String(link.client_id) === String(personId));
+}
+
+/** A pro manages their own record and their clients'. */
+export function managesPerson(user, personId) {
+  return !!user.is_pro && (String(user.id) === String(personId) || isClientOf(user.id, personId));
+}
+
+/** Only the signed-in user's own collections may be read. */
+export function requireOwnCollection(req, res, next) {
+  if (String(req.user.id) !== req.params.id) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  next();
+}
+
+function clientsOf(user, archived) {
+  return db.clientLinks
+    .filter((link) => link.pro_id === user.id && link.archived === archived)
+    .map((link) => findUser(link.client_id))
+    .filter(Boolean);
+}
+
+function groupJson({ member_ids: members, ...group }) {
+  return { ...group, clients_count: members.length };
+}
+
+export const routes = Router();
+
+// A pro's list holds the pro's own record too; anyone else has no clients.
+routes.get('/users/:id/collections/clients', requireUser, requireOwnCollection, (req, res) => {
+  res.json(req.user.is_pro ? [req.user, ...clientsOf(req.user, false)] : []);
+});
+
+routes.get('/users/:id/collections/clients/archived', requireUser, requireOwnCollection, (req, res) => {
+  res.json(req.user.is_pro ? clientsOf(req.user, true) : []);
+});
+
+routes.get('/users/:id/collections/client_groups', requireUser, requireOwnCollection, (req, res) => {
+  res.json(db.clientGroups.filter((group) => group.pro_id === req.user.id).map(groupJson));
+});
+
+routes.post('/clients', requireUser, (req, res) => {
+  if (!req.user.is_pro) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  const { first_name: firstName = '', last_name: lastName = '', email = '' } = req.body ?? {};
+  const errors = {};
+  if (!String(firstName).trim()) errors.first_name = ["can't be blank"];
+  if (!String(lastName).trim()) errors.last_name = ["can't be blank"];
+  if (email && !EMAIL.test(email)) errors.email = ['is invalid'];
+  else if (email && db.users.some((user) => user.email === email)) errors.email = ['has already been taken'];
+  if (Object.keys(errors).length > 0) {
+    res.status(422).json({ errors });
+    return;
+  }
+  const id = nextId(db.users);
+  const client = demoClient(id, String(firstName), String(lastName), {
+    email: email || null,
+    namespace: req.user.namespace,
+    created_at: new Date().toISOString(),
+    is_invitation_accepted: false,
+    invited_by_id: req.user.id,
+  });
+  db.users.push(client);
+  db.clientLinks.push({ pro_id: req.user.id, client_id: id, archived: false });
+  res.status(201).json(client);
+});
+
+routes.post('/users/:id/invite', requireUser, (req, res) => {
+  const client = findUser(req.params.id);
+  if (!client) {
+    res.status(404).json({ error: 'not_found' });
+    return;
+  }
+  if (!req.user.is_pro || !isClientOf(req.user.id, client.id)) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  const email = req.body?.email ?? '';
+  if (!EMAIL.test(email)) {
+    res.status(422).json({ errors: { email: [email ? 'is invalid' : "can't be blank"] } });
+    return;
+  }
+  if (db.users.some((user) => user.email === email && user.id !== client.id)) {
+    res.status(422).json({ errors: { email: ['has already been taken'] } });
+    return;
+  }
+  client.email = email;
+  client.invitation_sent_at = new Date().toISOString();
+  res.json(client);
+});
+
+routes.post('/client_groups', requireUser, (req, res) => {
+  if (!req.user.is_pro) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  const name = String(req.body?.name ?? '');
+  if (!name.trim()) {
+    res.status(422).json({ errors: { name: ["can't be blank"] } });
+    return;
+  }
+  const group = { id: nextId(db.clientGroups), name, pro_id: req.user.id, avatar: noAvatar(), member_ids: [] };
+  db.clientGroups.push(group);
+  res.status(201).json(groupJson(group));
+});

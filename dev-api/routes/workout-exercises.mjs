@@ -1,0 +1,75 @@
+// The selected alternative of a workout exercise: the exercises of workout templates and personal workouts.
+import { Router } from 'express';
+import { requireUser } from '../auth.mjs';
+import { addSeed, db } from '../store.mjs';
+import { managesPerson } from './clients.mjs';
+
+const KINDS = ['workout_templates', 'personal_workouts'];
+
+// One alternative beside the first exercise of the first template and of the demo client's first
+// personal workout, so switching alternatives can be tried. Runs after the library's seed.
+addSeed((data) => {
+  const all = KINDS.flatMap((kind) => (data[kind] ?? []).flatMap((workout) => workout.exercises ?? []));
+  let id = all.reduce((max, exercise) => Math.max(max, Number(exercise.id) || 0), 0);
+  for (const kind of KINDS) {
+    const workout = (data[kind] ?? []).find((candidate) => candidate.id === 1);
+    const first = workout?.exercises?.find((exercise) => exercise.order_name === 'A1');
+    if (!first) {
+      continue;
+    }
+    id += 1;
+    const properties = (first.exercise_properties ?? []).map((property) => ({ ...property, id: 1000 + id }));
+    workout.exercises.push({
+      ...first,
+      id,
+      name: 'Goblet Squat',
+      position: workout.exercises.length + 1,
+      is_selected_alternative: false,
+      exercise_properties: properties,
+    });
+  }
+});
+
+/** The workout exercise with that id and the workout that holds it. */
+function findWorkoutExercise(id) {
+  for (const kind of KINDS) {
+    for (const workout of db[kind] ?? []) {
+      const exercise = (workout.exercises ?? []).find((candidate) => String(candidate.id) === String(id));
+      if (exercise) {
+        return { kind, workout, exercise };
+      }
+    }
+  }
+  return null;
+}
+
+/** A template is changed by its author; a personal workout by its person (while training) and their pro. */
+function mayChange(user, { kind, workout }) {
+  if (kind === 'workout_templates') {
+    return String(workout.author_id) === String(user.id);
+  }
+  return String(workout.person_id) === String(user.id) || managesPerson(user, workout.person_id);
+}
+
+export const routes = Router();
+
+routes.patch('/workout_exercises/:id', requireUser, (req, res) => {
+  const found = findWorkoutExercise(req.params.id);
+  if (!found) {
+    res.status(404).json({ error: 'not_found' });
+    return;
+  }
+  if (!mayChange(req.user, found)) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  const selected = req.body?.is_selected_alternative;
+  if (selected !== undefined) {
+    if (typeof selected !== 'boolean') {
+      res.status(422).json({ errors: { is_selected_alternative: ['is not included in the list'] } });
+      return;
+    }
+    found.exercise.is_selected_alternative = selected;
+  }
+  res.json(found.exercise);
+});

@@ -1,0 +1,85 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, Subject, map, share } from 'rxjs';
+import { AuthService } from '../auth-service';
+import { CurrentUserService } from '../current-user-service';
+import { ClientGroup, ClientGroupRecord } from '../models/client-group';
+import { ModelCollection } from '../models/model-collection';
+
+/** The signed-in pro's client groups, in server order with newly created groups first. */
+@Injectable({ providedIn: 'root' })
+export class ClientGroupsService {
+  private readonly http = inject(HttpClient);
+  // Injected before the sign-in stream is subscribed, so the current user is stored before this service reacts.
+  private readonly currentUserService = inject(CurrentUserService);
+
+  clientGroups = new ModelCollection<ClientGroup>();
+  /** Emits each fetched list; replays nothing. */
+  readonly clientGroupsSubject = new Subject<ClientGroup[]>();
+
+  constructor() {
+    this.start();
+    inject(AuthService)
+      .getCurrentUser()
+      .subscribe(() => {
+        void this.currentUserService
+          .initCurrentUser()
+          .catch(() => undefined)
+          .then(() => this.start());
+      });
+  }
+
+  fetch(): void {
+    const userId = this.currentUserService.currentUser?.id;
+    if (userId === undefined || userId === null) {
+      return;
+    }
+    this.http.get<ClientGroupRecord[]>(`/users/${userId}/collections/client_groups`).subscribe({
+      next: (reply) => {
+        if (!this.isSignedIn(userId)) {
+          return;
+        }
+        const groups = (Array.isArray(reply) ? reply : []).map((record) => new ClientGroup(record));
+        this.clientGroups.clear();
+        this.clientGroups.add(groups);
+        this.clientGroupsSubject.next(groups);
+      },
+      // Reported centrally; the groups stay as they were.
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * One request, sent now: the new group is first in `clientGroups` before the caller's handler runs,
+   * and a caller that subscribes gets the same reply or failure without a second request.
+   */
+  create(body: { name?: string | null; [key: string]: unknown }): Observable<ClientGroup> {
+    const userId = this.currentUserService.currentUser?.id;
+    const request = this.http.post<ClientGroupRecord>('/client_groups', body).pipe(
+      map((reply) => {
+        const group = new ClientGroup(reply);
+        if (this.isSignedIn(userId)) {
+          this.clientGroups.unshift(group);
+        }
+        return group;
+      }),
+      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    request.subscribe({ error: () => undefined });
+    return request;
+  }
+
+  private start(): void {
+    if (this.currentUserService.currentUser) {
+      this.fetch();
+    } else {
+      this.clientGroups = new ModelCollection<ClientGroup>();
+    }
+  }
+
+  /** A reply belongs to the user it was asked for; after a sign-out or a change of user it is dropped. */
+  private isSignedIn(userId: number | null | undefined): boolean {
+    const current = this.currentUserService.currentUser?.id;
+    return current !== undefined && current !== null && current === userId;
+  }
+}

@@ -1,0 +1,145 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject } from 'rxjs';
+import { CurrentUserService } from '../current-user-service';
+import { User } from '../models/user';
+import { ClientLibraryService, USER_CHANGED_ERROR } from './client-library-service';
+
+/** The current-user service's two faces: the user read now, and a stream of later changes only. */
+class FakeCurrentUser {
+  user: User | null = null;
+  readonly changes = new Subject<User | null>();
+  get currentUser(): User | null {
+    return this.user;
+  }
+  get subject(): Observable<User | null> {
+    return this.changes.asObservable();
+  }
+  emit(user: User | null): void {
+    this.user = user;
+    this.changes.next(user);
+  }
+}
+
+const client = new User({ id: 2, is_pro: false });
+const otherClient = new User({ id: 3, is_pro: false });
+const pro = new User({ id: 1, is_pro: true });
+const urls = (id: number) => ['exercises', 'workouts', 'programs'].map((kind) => `/users/${id}/collections/personal_${kind}`);
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('ClientLibraryService', () => {
+  let currentUser: FakeCurrentUser;
+  let backend: HttpTestingController;
+
+  function create(user: User | null): ClientLibraryService {
+    currentUser.user = user;
+    return TestBed.inject(ClientLibraryService);
+  }
+
+  function flushAll(id: number, replies: unknown[][]): void {
+    urls(id).forEach((url, index) => backend.expectOne(url).flush(replies[index] ?? []));
+  }
+
+  beforeEach(() => {
+    currentUser = new FakeCurrentUser();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: currentUser }],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('holds plain empty lists until the first replies, then each list in name order', async () => {
+    const service = create(client);
+    expect([service.exercises, service.workouts, service.programs]).toEqual([[], [], []]);
+    await nextTurn();
+    flushAll(2, [
+      [{ id: 1, name: 'squat' }, { id: 2, name: 'Plank' }],
+      [{ id: 3, name: 'Week 2' }],
+      [{ id: 4, name: 'Plan 2' }, { id: 5, name: 'plan 10' }, { id: 6, name: 'Plan 10' }, { id: 7 }],
+    ]);
+    expect(service.exercises.map((item) => item.id)).toEqual([2, 1]);
+    expect(service.workouts.map((item) => item.id)).toEqual([3]);
+    // Character order puts Plan 10 before Plan 2; equal names keep the server's order.
+    expect(service.programs.map((item) => item.id)).toEqual([7, 5, 6, 4]);
+    expect(Array.isArray(service.programs)).toBe(true);
+  });
+
+  it('fetches once per client and again for another client', async () => {
+    create(client);
+    await nextTurn();
+    flushAll(2, []);
+    currentUser.emit(new User({ id: 2, is_pro: false }));
+    await nextTurn();
+    urls(2).forEach((url) => backend.expectNone(url));
+
+    currentUser.emit(otherClient);
+    await nextTurn();
+    flushAll(3, []);
+  });
+
+  it('fetches nothing for a pro, and its fetch returns nothing', async () => {
+    const service = create(pro);
+    await nextTurn();
+    urls(1).forEach((url) => backend.expectNone(url));
+    expect(service.fetch()).toBeUndefined();
+    expect(service.userId).toBe(1);
+  });
+
+  it('empties the lists at sign-out and fetches the same client again at the next sign-in', async () => {
+    const service = create(client);
+    await nextTurn();
+    flushAll(2, [[{ id: 1, name: 'Squat' }]]);
+
+    currentUser.emit(null);
+    expect([service.exercises, service.workouts, service.programs, service.userId]).toEqual([[], [], [], null]);
+
+    currentUser.emit(client);
+    await nextTurn();
+    flushAll(2, []);
+  });
+
+  it('hands back the three loads, resolving with the new lists', async () => {
+    const service = create(null);
+    currentUser.user = client;
+    const loads = service.fetch()!;
+    flushAll(2, [[{ id: 1, name: 'b' }, { id: 2, name: 'a' }], [], []]);
+    const [exercises, workouts, programs] = await Promise.all(loads);
+    expect(exercises).toBe(service.exercises);
+    expect(exercises.map((item) => item.id)).toEqual([2, 1]);
+    expect([workouts, programs]).toEqual([[], []]);
+  });
+
+  it('keeps a list whose request failed and fails that load', async () => {
+    const service = create(null);
+    currentUser.user = client;
+    service.fetch();
+    flushAll(2, [[{ id: 1, name: 'Held' }], [{ id: 2, name: 'Held' }], []]);
+
+    const loads = service.fetch()!;
+    const [exercisesUrl, workoutsUrl, programsUrl] = urls(2);
+    backend.expectOne(exercisesUrl!).flush([{ id: 9, name: 'New' }]);
+    backend.expectOne(workoutsUrl!).flush(null, { status: 500, statusText: 'Server Error' });
+    backend.expectOne(programsUrl!).flush([]);
+
+    await expect(Promise.all(loads)).rejects.toMatchObject({ status: 500 });
+    expect(service.exercises.map((item) => item.id)).toEqual([9]);
+    expect(service.workouts.map((item) => item.id)).toEqual([2]);
+  });
+
+  it('drops replies that arrive after the client signed out, failing their loads', async () => {
+    const service = create(null);
+    currentUser.user = client;
+    const loads = service.fetch()!;
+    currentUser.emit(null);
+    currentUser.emit(otherClient);
+    flushAll(2, [[{ id: 1, name: 'Old' }], [], []]);
+
+    await expect(loads[0]).rejects.toThrow(USER_CHANGED_ERROR);
+    expect(service.exercises).toEqual([]);
+    await nextTurn();
+    flushAll(3, []);
+  });
+});

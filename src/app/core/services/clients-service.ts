@@ -1,0 +1,133 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Subject, firstValueFrom } from 'rxjs';
+import { CurrentUserService } from '../current-user-service';
+import { ModelCollection } from '../models/model-collection';
+import { User, UserRecord } from '../models/user';
+
+/** What the change stream carries: a refilled collection's list, a new client, or what a screen announces. */
+export type ClientsChange = User[] | User;
+
+/** The body of a new client: the add-client form's fields. */
+export type NewClient = Record<string, unknown>;
+
+/**
+ * The signed-in pro's people: every client with the pro's own record, the archived clients and the
+ * clients without the pro, each in full-name order; creates clients and sends invitations.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClientsService {
+  private readonly http = inject(HttpClient);
+  private readonly currentUserService = inject(CurrentUserService);
+
+  clients = new ModelCollection<User>();
+  archivedClients = new ModelCollection<User>();
+  clientsWithoutPro = new ModelCollection<User>();
+  /** Neither replays nor completes; screens also announce their own moves between collections on it. */
+  readonly clientsSubject = new Subject<ClientsChange>();
+
+  constructor() {
+    // The stream emits only later changes, so the user signed in now is handled first.
+    if (this.currentUserService.currentUser) {
+      this.fetchAll();
+    }
+    this.currentUserService.subject.subscribe((user) => {
+      if (user) {
+        this.fetchAll();
+      } else {
+        this.clients = new ModelCollection<User>();
+        this.archivedClients = new ModelCollection<User>();
+        this.clientsWithoutPro = new ModelCollection<User>();
+      }
+    });
+  }
+
+  fetch(): void {
+    const userId = this.currentUserService.currentUser?.id;
+    if (userId === undefined || userId === null) {
+      return;
+    }
+    this.http.get<UserRecord[]>(`/users/${userId}/collections/clients`).subscribe({
+      next: (reply) => {
+        if (!this.isSignedIn(userId)) {
+          return;
+        }
+        // One record per person, shared by both collections.
+        const users = this.toUsers(reply);
+        this.refill(this.clients, users);
+        this.refill(
+          this.clientsWithoutPro,
+          users.filter((user) => String(user.id) !== String(userId)),
+        );
+      },
+      // Reported centrally; the collections stay as they were.
+      error: () => undefined,
+    });
+  }
+
+  fetchArchived(): void {
+    const userId = this.currentUserService.currentUser?.id;
+    if (userId === undefined || userId === null) {
+      return;
+    }
+    this.http.get<UserRecord[]>(`/users/${userId}/collections/clients/archived`).subscribe({
+      next: (reply) => {
+        if (this.isSignedIn(userId)) {
+          this.refill(this.archivedClients, this.toUsers(reply));
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Full-name order of the device's locale, in place; equal names keep their order. */
+  sort(collection: ModelCollection<User>): void {
+    collection.models.sort((a, b) => a.fullName.localeCompare(b.fullName));
+  }
+
+  /** Resolves with the new client, which is already in `clients`; rejects with the failed reply. */
+  create(body: NewClient): Promise<User> {
+    const userId = this.currentUserService.currentUser?.id;
+    const created = firstValueFrom(this.http.post<UserRecord>('/clients', body)).then((reply) => {
+      const user = new User(reply);
+      if (this.isSignedIn(userId)) {
+        this.clients.unshift(user);
+        this.sort(this.clients);
+        this.clientsSubject.next(user);
+      }
+      return user;
+    });
+    // Reported centrally; a caller that does not wait leaves no unhandled failure behind.
+    created.catch(() => undefined);
+    return created;
+  }
+
+  /** Resolves with the reply; rejects with the failed reply. */
+  invite(user: User): Promise<unknown> {
+    const sent = firstValueFrom(this.http.post<unknown>(`/users/${user.id}/invite`, { email: user.email }));
+    sent.catch(() => undefined);
+    return sent;
+  }
+
+  private fetchAll(): void {
+    this.fetch();
+    this.fetchArchived();
+  }
+
+  /** A reply belongs to the user it was asked for; after a sign-out or a change of user it is dropped. */
+  private isSignedIn(userId: number | null | undefined): boolean {
+    const current = this.currentUserService.currentUser?.id;
+    return current !== undefined && current !== null && current === userId;
+  }
+
+  private toUsers(reply: unknown): User[] {
+    return Array.isArray(reply) ? reply.map((record: UserRecord) => new User(record)) : [];
+  }
+
+  private refill(collection: ModelCollection<User>, users: User[]): void {
+    collection.clear();
+    collection.add(users);
+    this.sort(collection);
+    this.clientsSubject.next(collection.models);
+  }
+}

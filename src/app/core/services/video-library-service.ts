@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { CurrentUserService } from '../current-user-service';
+import { UserVideoLibraryService } from './user-video-library-service';
+
+/**
+ * The signed-in user's videos: follows every change of the signed-in user, so a sign-out empties
+ * the list and the next sign-in fetches the new user's first page.
+ */
+@Injectable({ providedIn: 'root' })
+export class VideoLibraryService extends UserVideoLibraryService {
+  private readonly currentUserService = inject(CurrentUserService);
+
+  constructor() {
+    super();
+    // The stream emits only later changes, so the user signed in now is taken first.
+    this.user = this.currentUserService.currentUser;
+    this.currentUserService.subject.subscribe((user) => (this.user = user));
+  }
+}
