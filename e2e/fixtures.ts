@@ -103,8 +103,10 @@ export function recordedNavigations(page: Page): Promise<RecordedNavigation[]> {
   return page.evaluate(() => (window as unknown as { recorded: RecordedNavigation[] }).recorded);
 }
 
-/** Opens the side menu from a screen that allows it. */
+/** Opens the side menu from a screen that allows it, once it has finished closing from the last tap. */
 export async function openSideMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).not.toHaveClass(/show-menu/);
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(menu).toHaveClass(/show-menu/);
 }

@@ -71,26 +71,27 @@ test.describe('side menus', () => {
     ]);
     await expect(menu.locator('.unread-count')).toHaveText('2');
     await expect(menu.locator('.incomplete-indicator')).toBeAttached();
-    await expect(menu.locator('.tour-help')).toHaveAttribute('href', 'https://help.vantorix.app');
+    await expect(menu.locator('.tour-help')).toHaveJSProperty('href', 'https://help.vantorix.app');
 
     await navigateInApp(page, '/forgot-password');
     await openSideMenu(page);
     await recordNavigations(page);
+    await menu.getByText('Exercises').click();
+    const [items] = await recordedNavigations(page);
+    expect(items.url).toBe('/personal-items-list/exercises');
+    expect(items.state).toMatchObject({ type: 'exercises', user: { id: 2 } });
+    expect(items.state).not.toHaveProperty('isRoot');
+
+    await openSideMenu(page);
     const pros = page.waitForRequest(`${API}/users/2/collections/pros`);
     const conversation = page.waitForRequest((request) => request.url().startsWith(`${API}/conversations/by_client`));
     await menu.getByText('Messages').click();
     await pros;
     expect(new URL((await conversation).url()).searchParams.get('recipient_id')).toBe('1');
-    await expect.poll(() => recordedNavigations(page)).toHaveLength(1);
-    const [opened] = await recordedNavigations(page);
+    await expect.poll(() => recordedNavigations(page)).toHaveLength(2);
+    const [, opened] = await recordedNavigations(page);
     expect(opened.url).toBe('/conversation');
     expect(opened.state).toMatchObject({ conversation: { id: 1, pro_id: 1, client_id: 2 } });
 
-    await openSideMenu(page);
-    await menu.getByText('Exercises').click();
-    const [, items] = await recordedNavigations(page);
-    expect(items.url).toBe('/personal-items-list/exercises');
-    expect(items.state).toMatchObject({ type: 'exercises', user: { id: 2 } });
-    expect(items.state).not.toHaveProperty('isRoot');
   });
 });
