@@ -6,6 +6,7 @@ const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'welcome', loadChildren: () => import('./core/welcome/welcome-page-module').then((m) => m.WelcomePageModule) },
   { path: 'login', loadChildren: () => import('./core/login/login-page-module').then((m) => m.LoginPageModule) },
+  { path: 'timer', loadChildren: () => import('./workout-events/timer/timer-page-module').then((m) => m.TimerPageModule) },
   {
     path: 'forgot-password',
     loadChildren: () =>

@@ -1,0 +1,237 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, navigateInApp, signedIn, test } from './fixtures';
+
+/** Records the sound files the app plays, in order, instead of playing them. */
+async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(new URL(this.src).pathname);
+      return Promise.resolve();
+    };
+  });
+}
+
+/** Stops the page's clock a moment ahead of now: from there on only `runFor` moves the timers. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/**
+ * With the clock held, the app does not come round to drawing a tap's outcome by itself (the timers'
+ * own steps are drawn as they fire): draw it through Angular's debugging API, then give the toolkit's
+ * components a few frames to render. The 50 ms stay well inside the timers' one-second steps.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown; applyChanges(component: unknown): void } }).ng;
+    ng.applyChanges(ng.getComponent(document.querySelector('app-root')!));
+  });
+  await page.clock.runFor(50);
+}
+
+/** Taps a button of a held page and lets the page draw the outcome. */
+async function tapHeld(page: Page, target: Locator): Promise<void> {
+  await target.click();
+  await settle(page);
+}
+
+/** The seconds a stopwatch text such as ":07" or "1:05" stands for. */
+function secondsOf(text: string): number {
+  return text
+    .trim()
+    .split(':')
+    .reduce((total, part) => total * 60 + Number(part || 0), 0);
+}
+
+function playedSounds(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { played: string[] }).played]);
+}
+
+const COUNTDOWN = '/assets/audio/countdown.wav';
+const START = '/assets/audio/start.wav';
+const LEAD_IN = [COUNTDOWN, COUNTDOWN, COUNTDOWN, COUNTDOWN, COUNTDOWN, START];
+
+/** A signed-in client on the timer screen, with the page clock under the test's control. */
+async function openTimer(page: Page, isRoot = true): Promise<void> {
+  await recordSounds(page);
+  await page.clock.install();
+  await signedIn(page, 'client');
+  expect(await navigateInApp(page, '/timer', { isRoot })).toBe(true);
+}
+
+async function pickDuration(page: Page, minutes: string, seconds: string): Promise<void> {
+  const countdown = page.locator('app-timer-countdown');
+  await countdown.getByRole('button', { name: 'Set Time' }).click();
+  const picker = page.locator('ion-modal.duration-picker');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-picker-column[aria-label="Minutes"] ion-picker-column-option', { hasText: new RegExp(`^${minutes}$`) }).click();
+  await picker.locator('ion-picker-column[aria-label="Seconds"] ion-picker-column-option', { hasText: new RegExp(`^${seconds}$`) }).click();
+  await expect.poll(() => columnValues(page)).toEqual([0, Number(minutes), Number(seconds)]);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toBeHidden();
+}
+
+function columnValues(page: Page): Promise<unknown[]> {
+  return page
+    .locator('ion-modal.duration-picker ion-picker-column')
+    .evaluateAll((columns) => columns.map((column) => (column as HTMLElement & { value: unknown }).value));
+}
+
+test.describe('timer', () => {
+  test('/timer opens the stopwatch with the menu button and both tabs', async ({ page }) => {
+    await openTimer(page);
+    await expect(page).toHaveURL(/\/timer\/timer-count-up$/);
+    const stopwatch = page.locator('app-timer-count-up');
+    await expect(stopwatch.locator('.time')).toHaveText('0');
+    await expect(stopwatch.getByRole('button', { name: 'Start' })).toBeEnabled();
+    await expect(stopwatch.getByRole('button', { name: /Reps/ })).toContainText('0');
+    await expect(page.locator('app-timer ion-menu-button')).toBeVisible();
+    await expect(page.locator('app-timer ion-back-button')).toHaveCount(0);
+    await expect(page.locator('ion-tab-button[tab="timer-count-up"]')).toContainText('Stopwatch');
+    await expect(page.locator('ion-tab-button[tab="timer-countdown"]')).toContainText('Countdown');
+  });
+
+  test('opened from a workout it offers a way back instead of the menu', async ({ page }) => {
+    await openTimer(page, false);
+    await expect(page.locator('app-timer-count-up .time')).toHaveText('0');
+    await expect(page.locator('app-timer ion-back-button')).toBeVisible();
+    await expect(page.locator('app-timer ion-menu-button')).toHaveCount(0);
+  });
+
+  test('the app ships both sounds as WAV files', async ({ page }) => {
+    for (const sound of [COUNTDOWN, START]) {
+      const reply = await page.request.get(sound);
+      expect(reply.status()).toBe(200);
+      const body = await reply.body();
+      expect(body.subarray(0, 4).toString('ascii')).toBe('RIFF');
+      expect(body.subarray(8, 12).toString('ascii')).toBe('WAVE');
+    }
+  });
+
+  test('the stopwatch leads in with five beeps and the start sound, counts, pauses and resets', async ({ page }) => {
+    await openTimer(page);
+    const stopwatch = page.locator('app-timer-count-up');
+    const figure = stopwatch.locator('.time');
+    const button = (name: string) => stopwatch.getByRole('button', { name });
+    await expect(figure).toHaveText('0');
+    await holdClock(page);
+
+    await tapHeld(page, button('Start'));
+    await expect(stopwatch.locator('.countdown-label')).toHaveText('Countdown');
+    await expect(figure).toHaveText('5');
+    await expect(button('Start')).toBeDisabled();
+    await page.clock.runFor(2000);
+    await expect(figure).toHaveText('3');
+    await tapHeld(page, stopwatch.getByRole('button', { name: /Reps/ }));
+    await expect(stopwatch.locator('.reps-count')).toHaveText('1');
+
+    await page.clock.runFor(3000);
+    await expect(figure).toHaveText(':00');
+    await expect(stopwatch.locator('.countdown-label')).toHaveText('');
+    expect(await playedSounds(page)).toEqual(LEAD_IN);
+
+    await page.clock.runFor(65_000);
+    await expect(figure).toHaveText('1:05');
+    await tapHeld(page, button('Pause'));
+    await page.clock.runFor(5000);
+    await expect(figure).toHaveText('1:05');
+    await tapHeld(page, button('Start'));
+    await page.clock.runFor(1000);
+    await expect(figure).toHaveText('1:06');
+
+    await tapHeld(page, button('Pause'));
+    await tapHeld(page, button('Reset'));
+    await expect(figure).toHaveText('0');
+    await expect(stopwatch.locator('.reps-count')).toHaveText('1');
+    expect(await playedSounds(page)).toEqual(LEAD_IN);
+  });
+
+  test('a picked countdown of 1:30 reaches "Time!" 95 seconds after "Start"', async ({ page }) => {
+    await openTimer(page);
+    await page.locator('ion-tab-button[tab="timer-countdown"]').click();
+    await expect(page).toHaveURL(/\/timer\/timer-countdown$/);
+    const countdown = page.locator('app-timer-countdown');
+    const figure = countdown.locator('.time');
+    await expect(figure).toHaveText(':00');
+
+    await pickDuration(page, '01', '30');
+    await expect(figure).toHaveText('1:30');
+    await holdClock(page);
+    await tapHeld(page, countdown.getByRole('button', { name: 'Start' }));
+    await expect(countdown.getByRole('button', { name: 'Set Time' })).toBeDisabled();
+    await expect(countdown.getByRole('button', { name: 'Start' })).toBeDisabled();
+    await page.clock.runFor(5000);
+    await expect(figure).toHaveText('1:30');
+    await page.clock.runFor(1000);
+    await expect(figure).toHaveText('1:29');
+    await page.clock.runFor(88_000);
+    await expect(figure).toHaveText(':01');
+    await page.clock.runFor(1000);
+    await expect(figure).toHaveText('Time!');
+    expect(await playedSounds(page)).toEqual([...LEAD_IN, START]);
+    await expect(countdown.locator('.timer-buttons ion-button')).toHaveText(['Reset']);
+
+    await tapHeld(page, countdown.getByRole('button', { name: 'Reset' }));
+    await expect(figure).toHaveText('1:30');
+    // The picker's dialog needs the page's animation frames.
+    await page.clock.resume();
+    await countdown.getByRole('button', { name: 'Set Time' }).click();
+    await expect.poll(() => columnValues(page)).toEqual([0, 1, 30]);
+  });
+
+  test('the stopwatch keeps counting while the countdown tab is used', async ({ page }) => {
+    await openTimer(page);
+    const stopwatch = page.locator('app-timer-count-up');
+    const figure = stopwatch.locator('.time');
+    await expect(figure).toHaveText('0');
+    await holdClock(page);
+    await tapHeld(page, stopwatch.getByRole('button', { name: 'Start' }));
+    await page.clock.runFor(8000);
+    await expect(figure).toHaveText(':03');
+
+    // Switching tabs needs the page's clock running; it adds at most a few real seconds.
+    await page.clock.resume();
+    await page.locator('ion-tab-button[tab="timer-countdown"]').click();
+    await expect(page.locator('app-timer-countdown .time')).toHaveText(':00');
+    await page.clock.runFor(10_000);
+    await page.locator('ion-tab-button[tab="timer-count-up"]').click();
+    await expect(stopwatch.locator('.timer-buttons ion-button')).toHaveText(['Pause']);
+    const counted = secondsOf(await figure.innerText());
+    expect(counted).toBeGreaterThanOrEqual(13);
+    expect(counted).toBeLessThanOrEqual(18);
+  });
+
+  test('leaving the timer screen stops the stopwatch where it stood', async ({ page }) => {
+    await openTimer(page);
+    const stopwatch = page.locator('app-timer-count-up');
+    const figure = stopwatch.locator('.time');
+    await expect(figure).toHaveText('0');
+    await holdClock(page);
+    await tapHeld(page, stopwatch.getByRole('button', { name: 'Start' }));
+    await page.clock.runFor(8000);
+    await expect(figure).toHaveText(':03');
+
+    // Screen transitions need the page's clock running; the stopwatch may step once more meanwhile.
+    await page.clock.resume();
+    expect(await navigateInApp(page, '/forgot-password')).toBe(true);
+    await expect(page.locator('app-forgot-password')).toBeVisible();
+    await page.clock.runFor(20_000);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/timer\/timer-count-up$/);
+    await expect(page.locator('app-forgot-password')).toHaveCount(0);
+    await expect(stopwatch.locator('.timer-buttons ion-button')).toHaveText(['Reset', 'Start']);
+    const stoppedAt = secondsOf(await figure.innerText());
+    expect(stoppedAt).toBeGreaterThanOrEqual(3);
+    expect(stoppedAt).toBeLessThanOrEqual(5);
+
+    await holdClock(page);
+    await page.clock.runFor(5000);
+    expect(secondsOf(await figure.innerText())).toBe(stoppedAt);
+    await tapHeld(page, stopwatch.getByRole('button', { name: 'Start' }));
+    await page.clock.runFor(1000);
+    await expect.poll(async () => secondsOf(await figure.innerText())).toBe(stoppedAt + 1);
+    expect(await playedSounds(page)).toEqual(LEAD_IN);
+  });
+});
