@@ -2,6 +2,7 @@
 import cors from 'cors';
 import express from 'express';
 import { readdirSync } from 'node:fs';
+import { attachCable, cableRoutes } from './cable.mjs';
 import { reset } from './store.mjs';
 
 const port = Number(process.env.API_PORT ?? 3333);
@@ -24,10 +25,13 @@ for (const file of readdirSync(routesDir).filter((name) => name.endsWith('.mjs')
   app.use(routes);
 }
 
+app.use(cableRoutes);
+
 app.use((_req, res) => res.status(404).json({ error: 'not_found' }));
 // eslint-disable-next-line no-unused-vars
 app.use((err, _req, res, _next) => {
   res.status(err.status ?? 500).json({ error: err.type ?? 'server_error' });
 });
 
-app.listen(port, '127.0.0.1', () => console.log(`Stand-in API on http://localhost:${port}`));
+const server = app.listen(port, '127.0.0.1', () => console.log(`Stand-in API on http://localhost:${port}`));
+attachCable(server);

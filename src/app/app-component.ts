@@ -7,10 +7,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics-service';
 import { CurrentUserService } from './core/current-user-service';
+import { DeepLinkResolverService } from './core/deep-link-resolver-service';
 import { EventsService } from './core/events-service';
 import { User } from './core/models/user';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
+import { PushNotificationsService } from './core/push-notifications-service';
 import { UserNamespaceService } from './core/user-namespace-service';
+import { WSService } from './core/ws-service';
 import { startScreen } from './start-screen';
 
 @Component({
@@ -28,6 +31,9 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly deepLinkResolverService = inject(DeepLinkResolverService);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly WSService = inject(WSService);
 
   protected user: User | null = null;
   private onResumeSubscription?: Subscription;
@@ -39,7 +45,10 @@ export class AppComponent {
     // reaction, with the user object the service holds afterwards, once the first navigation settled.
     this.currentUserService.subject.pipe(debounceTime(1000)).subscribe((user) => this.onUser(user));
     void this.currentUserService.initCurrentUser();
-    this.events.subscribe('user:logout', () => this.useWording(DEFAULT_EDITION));
+    this.events.subscribe('user:logout', () => {
+      this.useWording(DEFAULT_EDITION);
+      this.pushNotificationsService.destroyFcmToken();
+    });
     this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => this.analytics.trigger('page', event.url));
@@ -50,6 +59,7 @@ export class AppComponent {
     if (!Capacitor.isNativePlatform()) {
       return;
     }
+    this.deepLinkResolverService.init();
     await SplashScreen.hide();
     this.onResumeSubscription = this.platform.resume.subscribe(() => this.analytics.trigger('resumed_app'));
     this.onPauseSubscription = this.platform.pause.subscribe(() => this.analytics.trigger('paused_app'));
@@ -78,6 +88,10 @@ export class AppComponent {
     }
     this.user = user;
     this.initPage(user);
+    void this.pushNotificationsService.init(user);
+    if (user) {
+      this.WSService.init(user);
+    }
   }
 
   /** An edition without a word list of its own falls back to the default wording. */
