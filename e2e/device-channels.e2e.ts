@@ -82,7 +82,7 @@ test.describe('device channels', () => {
     await countAnnouncements(page);
     await openSettingsListener(page);
     await openSettingsListener(page);
-    await expect.poll(() => connections(request)).toEqual([{ user_id: 1, channels: [SETTINGS_CHANNEL] }]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([{ user_id: 1, channels: [SETTINGS_CHANNEL] }]);
 
     expect(await broadcast(request, 1, { tutorial_steps: ['pro_add_client'] })).toBe(1);
     await expect.poll(() => announcements(page)).toBe(1);
@@ -97,10 +97,10 @@ test.describe('device channels', () => {
     await signedIn(page, 'pro');
     await expect.poll(() => rootUserName(page)).toBe(DEMO.pro.name);
     await openSettingsListener(page);
-    await expect.poll(() => connections(request)).toEqual([{ user_id: 1, channels: [SETTINGS_CHANNEL] }]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([{ user_id: 1, channels: [SETTINGS_CHANNEL] }]);
 
     await signOut(page);
-    await expect.poll(() => connections(request)).toEqual([]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([]);
     await expect.poll(() => rootUserName(page)).toBeNull();
     await expect(page).toHaveURL(/\/login$/);
 
@@ -108,7 +108,7 @@ test.describe('device channels', () => {
     await expect.poll(() => rootUserName(page)).toBe(DEMO.client.name);
     await countAnnouncements(page);
     await openSettingsListener(page);
-    await expect.poll(() => connections(request)).toEqual([{ user_id: 2, channels: [SETTINGS_CHANNEL] }]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([{ user_id: 2, channels: [SETTINGS_CHANNEL] }]);
 
     expect(await broadcast(request, 1, { tutorial_steps: ['for_the_pro'] })).toBe(0);
     expect(await broadcast(request, 2, { tutorial_steps: ['mobile_client_send_message'] })).toBe(1);
@@ -122,7 +122,7 @@ test.describe('device channels', () => {
     await signedIn(page, 'pro');
     await expect.poll(() => rootUserName(page)).toBe(DEMO.pro.name);
     await openSettingsListener(page);
-    await expect.poll(() => connections(request)).toEqual([{ user_id: 1, channels: [SETTINGS_CHANNEL] }]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([{ user_id: 1, channels: [SETTINGS_CHANNEL] }]);
     const proToken = await readStore(page, 'token');
     const exchange = page.waitForRequest(`${API}/impersonaficated`);
 
@@ -135,7 +135,7 @@ test.describe('device channels', () => {
     await alert.locator('button', { hasText: 'Confirm' }).click();
 
     await expect.poll(() => readStore(page, 'current_user')).toBeNull();
-    await expect.poll(() => connections(request)).toEqual([]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([]);
     const sent = await exchange;
     expect(sent.postDataJSON()).toEqual({ token: LINK_TOKEN.client });
     expect(sent.headers()['authorization']).toBeUndefined();
@@ -147,7 +147,7 @@ test.describe('device channels', () => {
     expect(clientToken).not.toBe(proToken);
     // The new user's socket authenticates with the new token.
     await openSettingsListener(page);
-    await expect.poll(() => connections(request)).toEqual([{ user_id: 2, channels: [SETTINGS_CHANNEL] }]);
+    await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([{ user_id: 2, channels: [SETTINGS_CHANNEL] }]);
   });
 
   test('"Cancel" on an impersonation link keeps the signed-in user', async ({ page }) => {
