@@ -1,14 +1,32 @@
-// Start-up benchmark: builds the release app, serves it on localhost and, in Chromium with the CPU
-// throttled 4x, measures the JavaScript loaded before the sign-in screen and the time until that
-// screen takes input. It reports figures; it never fails on them.
+// Benchmarks, in Chromium with the CPU throttled 4x. It reports figures; it never fails on them.
+// - Start-up: builds the release app, serves it on localhost and measures the JavaScript loaded
+//   before the sign-in screen and the time until that screen takes input.
+// - Calendar: builds a development build, starts the stand-in API with a month of 1,000 workout
+//   events and activity logs (served in pages of 50), signs in, opens the calendar through the app's
+//   router and measures the time until the day list is shown, then the longest main-thread task
+//   while switching days.
+// BENCH_PART=startup or BENCH_PART=calendar runs one of them.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PART = process.env.BENCH_PART ?? 'all';
 const PORT = 4400;
 const BASE = `http://localhost:${PORT}`;
+// The calendar part has servers of its own, apart from those of the end-to-end tests.
+const CALENDAR_RUNS = Number(process.env.BENCH_CALENDAR_RUNS ?? 5);
+const CALENDAR_APP_PORT = 4401;
+const CALENDAR_API_PORT = 3398;
+const CALENDAR_BASE = `http://localhost:${CALENDAR_APP_PORT}`;
+const CALENDAR_API = `http://localhost:${CALENDAR_API_PORT}`;
+const CALENDAR_BUILD = 'dist/bench-calendar';
+const DEMO_CLIENT = { email: 'client@example.com', password: 'demo-pass-1' };
+/** Days of the month tapped in turn while the main thread is traced. */
+const SWITCHED_DAYS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const chromeArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 function median(values) {
@@ -59,35 +77,181 @@ async function measureSignIn(browser) {
   return { ms, gzipBytes, files: scripts.length };
 }
 
-const chrome = ensureChromium();
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) {
-  process.exit(build.status ?? 1);
-}
-
-const server = spawn(process.execPath, ['tools/serve-app.mjs', 'dist/vantorix/browser'], {
-  env: { ...process.env, APP_PORT: String(PORT) },
-  stdio: 'ignore',
-});
-try {
-  await waitForServer(BASE);
-  const browser = await chromium.launch({ executablePath: chrome, args: chromeArgs });
-  const results = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    results.push(await measureSignIn(browser));
-  }
-  await browser.close();
-
-  const rows = [
-    ['Initial JavaScript (gzip bytes)', median(results.map((r) => r.gzipBytes)).toFixed(0)],
-    ['Script files before sign-in', median(results.map((r) => r.files)).toFixed(0)],
-    ['Sign-in screen interactive (ms, CPU 4x slower)', median(results.map((r) => r.ms)).toFixed(0)],
-  ];
+function printRows(title, rows) {
   const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\nStart-up, median of ${RUNS} runs`);
+  console.log(`\n${title}`);
   for (const [name, value] of rows) {
     console.log(`  ${name.padEnd(width)}  ${value.padStart(8)}`);
   }
-} finally {
-  server.kill();
+}
+
+async function benchStartup(chrome) {
+  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  const server = spawn(process.execPath, ['tools/serve-app.mjs', 'dist/vantorix/browser'], {
+    env: { ...process.env, APP_PORT: String(PORT) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(BASE);
+    const browser = await chromium.launch({ executablePath: chrome, args: chromeArgs });
+    const results = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      results.push(await measureSignIn(browser));
+    }
+    await browser.close();
+    printRows(`Start-up, median of ${RUNS} runs`, [
+      ['Initial JavaScript (gzip bytes)', median(results.map((r) => r.gzipBytes)).toFixed(0)],
+      ['Script files before sign-in', median(results.map((r) => r.files)).toFixed(0)],
+      ['Sign-in screen interactive (ms, CPU 4x slower)', median(results.map((r) => r.ms)).toFixed(0)],
+    ]);
+  } finally {
+    server.kill();
+  }
+}
+
+/** The development build talks to the stand-in on port 3333; this one goes to the benchmark's own. */
+function pointBuildAtApi(dir) {
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const path = join(dir, file);
+    const text = readFileSync(path, 'utf8');
+    const moved = text.replaceAll('//localhost:3333', `//localhost:${CALENDAR_API_PORT}`);
+    if (moved !== text) {
+      writeFileSync(path, moved);
+    }
+  }
+}
+
+/** The longest task of the renderer's main thread in a trace, in milliseconds. */
+function longestMainThreadTask(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const mainThreads = new Set(
+    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter((event) => event.ph === 'X' && event.name === 'RunTask' && mainThreads.has(`${event.pid}:${event.tid}`));
+  return tasks.reduce((longest, task) => Math.max(longest, (task.dur ?? 0) / 1000), 0);
+}
+
+async function measureCalendar(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const pages = { workout_events: 0, activity_logs: 0 };
+  page.on('response', (response) => {
+    const match = /\/collections\/(workout_events|activity_logs)\?/.exec(response.url());
+    if (match && response.request().method() === 'GET') {
+      pages[match[1]] += 1;
+    }
+  });
+
+  await page.goto(`${CALENDAR_BASE}/login`);
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_CLIENT.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CLIENT.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForFunction(() => document.querySelector('app-root') && window.ng?.getComponent(document.querySelector('app-root'))?.user, null, {
+    timeout: 60_000,
+  });
+
+  // Entering: from the router's navigation, as the side menu starts it, until the day's rows are on screen.
+  await page.evaluate(() => {
+    const root = window.ng.getComponent(document.querySelector('app-root'));
+    window.benchCalendarStart = performance.now();
+    void root.router.navigateByUrl(`/calendar/${root.user.id}`, { state: { user: root.user, isRoot: true } });
+  });
+  const shown = await page.waitForFunction(
+    () => (document.querySelectorAll('app-calendar .day-list ion-item-sliding').length > 0 ? performance.now() - window.benchCalendarStart : null),
+    null,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const enterMs = await shown.jsonValue();
+  // A long list is drawn a few rows per frame: its length once it stops growing.
+  const drawn = await page.waitForFunction(
+    () => {
+      const count = document.querySelectorAll('app-calendar .day-list ion-item-sliding').length;
+      const settled = count === window.benchRows;
+      window.benchRows = count;
+      return settled ? count : null;
+    },
+    null,
+    { polling: 500, timeout: 60_000 },
+  );
+  const rows = await drawn.jsonValue();
+
+  // Switching days, traced: each tap until the tapped day's rows are on screen.
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const switchMs = [];
+  for (const day of SWITCHED_DAYS) {
+    switchMs.push(
+      await page.evaluate(async (date) => {
+        const button = Array.from(document.querySelectorAll('app-calendar .month-calendar__day')).find(
+          (entry) => entry.querySelector('.month-calendar__number').textContent === String(date),
+        );
+        const started = performance.now();
+        button.click();
+        const month = new Date().getMonth() + 1;
+        const year = String(new Date().getFullYear()).slice(2);
+        const wanted = `${month}/${date}/${year}`;
+        while (performance.now() - started < 30_000) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const first = document.querySelector('app-calendar .day-list ion-item-sliding .day-list__time');
+          if (first?.textContent.includes(wanted)) {
+            return performance.now() - started;
+          }
+        }
+        return Number.NaN;
+      }, day),
+    );
+  }
+  const trace = await browser.stopTracing();
+  await context.close();
+  return { enterMs, rows, pages, switchMs: median(switchMs), longestTaskMs: longestMainThreadTask(trace) };
+}
+
+async function benchCalendar(chrome) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', CALENDAR_BUILD], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  pointBuildAtApi(join(CALENDAR_BUILD, 'browser'));
+  const api = spawn(process.execPath, ['dev-api/server.mjs'], {
+    env: { ...process.env, API_PORT: String(CALENDAR_API_PORT), BENCH_CALENDAR: '1' },
+    stdio: 'ignore',
+  });
+  const app = spawn(process.execPath, ['tools/serve-app.mjs', join(CALENDAR_BUILD, 'browser')], {
+    env: { ...process.env, APP_PORT: String(CALENDAR_APP_PORT) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`${CALENDAR_API}/__health`);
+    await waitForServer(CALENDAR_BASE);
+    const browser = await chromium.launch({ executablePath: chrome, args: chromeArgs });
+    const results = [];
+    for (let run = 0; run < CALENDAR_RUNS; run += 1) {
+      await fetch(`${CALENDAR_API}/__reset`, { method: 'POST' });
+      results.push(await measureCalendar(browser));
+    }
+    await browser.close();
+    const last = results.at(-1);
+    printRows(`Calendar, a month of 1,000 workout events and activity logs, median of ${CALENDAR_RUNS} runs (CPU 4x slower)`, [
+      ['Pages read (workout events + activity logs)', `${last.pages.workout_events} + ${last.pages.activity_logs}`],
+      ["Rows of today's list", String(last.rows)],
+      ['Calendar entered until the day list is shown (ms)', median(results.map((r) => r.enterMs)).toFixed(0)],
+      [`Day switch until its list is shown (ms, median of ${SWITCHED_DAYS.length})`, median(results.map((r) => r.switchMs)).toFixed(0)],
+      ['Longest main-thread task while switching days (ms)', median(results.map((r) => r.longestTaskMs)).toFixed(1)],
+    ]);
+  } finally {
+    api.kill();
+    app.kill();
+  }
+}
+
+const chrome = ensureChromium();
+if (PART === 'all' || PART === 'startup') {
+  await benchStartup(chrome);
+}
+if (PART === 'all' || PART === 'calendar') {
+  await benchCalendar(chrome);
 }

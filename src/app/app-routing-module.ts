@@ -7,6 +7,10 @@ const routes: Routes = [
   { path: 'welcome', loadChildren: () => import('./core/welcome/welcome-page-module').then((m) => m.WelcomePageModule) },
   { path: 'login', loadChildren: () => import('./core/login/login-page-module').then((m) => m.LoginPageModule) },
   {
+    path: 'calendar/:id',
+    loadChildren: () => import('./workout-events/calendar/calendar-page-module').then((m) => m.CalendarPageModule),
+  },
+  {
     path: 'events/:id/results',
     loadChildren: () =>
       import('./workout-events/event-results/event-results-page-module').then((m) => m.EventResultsPageModule),
@@ -16,11 +20,45 @@ const routes: Routes = [
     loadChildren: () =>
       import('./workout-events/event-results-notes/event-results-notes-page-module').then((m) => m.EventResultsNotesPageModule),
   },
+  {
+    path: 'events/:id/results-overview',
+    loadChildren: () =>
+      import('./workout-events/event-results-overview/event-results-overview-page-module').then((m) => m.EventResultsOverviewPageModule),
+  },
+  {
+    path: 'workout/:id/event-results-history',
+    loadChildren: () =>
+      import('./workout-events/event-results-history/event-results-history-page-module').then((m) => m.EventResultsHistoryPageModule),
+  },
+  {
+    path: 'schedule',
+    loadChildren: () => import('./workout-events/schedule/schedule-page-module').then((m) => m.SchedulePageModule),
+  },
+  {
+    path: 'workouts-this-week',
+    loadChildren: () =>
+      import('./workout-events/workouts-this-week/workouts-this-week-page-module').then((m) => m.WorkoutsThisWeekPageModule),
+  },
   { path: 'timer', loadChildren: () => import('./workout-events/timer/timer-page-module').then((m) => m.TimerPageModule) },
   {
     path: 'forgot-password',
     loadChildren: () =>
       import('./core/forgot-password/forgot-password-page-module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'event-completed',
+    loadChildren: () =>
+      import('./workout-events/event-completed/event-completed-page-module').then((m) => m.EventCompletedPageModule),
+  },
+  {
+    path: 'log-activity',
+    loadChildren: () =>
+      import('./workout-events/activity-log/log-activity/log-activity-page-module').then((m) => m.LogActivityPageModule),
+  },
+  {
+    path: 'activity-overview/:id',
+    loadChildren: () =>
+      import('./workout-events/activity-log/activity-overview/activity-overview-page-module').then((m) => m.ActivityOverviewPageModule),
   },
 ];
 

@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { EmptyPageComponent } from './empty-page/empty-page-component';
 import { PipesModule } from './pipes/pipes-module';
+import { EventResultsOverviewExercisesComponent } from '../../workout-events/components/event-results-overview-exercises/event-results-overview-exercises-component';
 import { EventExerciseComponent } from '../../workout-events/components/event-exercise/event-exercise-component';
 import { ExerciseResultComponent } from '../../workout-events/components/exercise-result/exercise-result-component';
 import { NewExerciseResultComponent } from '../../workout-events/components/new-exercise-result/new-exercise-result-component';
@@ -11,7 +12,9 @@ import { NewExerciseResultComponent } from '../../workout-events/components/new-
 /** The components that several screens embed; importing it also brings the shared pipes. */
 @NgModule({
   imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, PipesModule],
-  declarations: [EmptyPageComponent, EventExerciseComponent, NewExerciseResultComponent, ExerciseResultComponent],
-  exports: [EmptyPageComponent, EventExerciseComponent, NewExerciseResultComponent, ExerciseResultComponent, PipesModule],
+  declarations: [EmptyPageComponent, EventExerciseComponent, NewExerciseResultComponent, ExerciseResultComponent, EventResultsOverviewExercisesComponent],
+  exports: [EmptyPageComponent, EventExerciseComponent, NewExerciseResultComponent, ExerciseResultComponent, EventResultsOverviewExercisesComponent, PipesModule],
+  // The result slides are Swiper's custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedComponentsModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { GroupByPipe } from './group-by-pipe';
 import { MarkedPipe } from './marked-pipe';
 import { OrderByPipe } from './order-by-pipe';
 import { SafeUrlPipe } from './safe-url-pipe';
 import { TranslatePipe } from './translate-pipe';
 
-const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, MarkedPipe];
+const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, MarkedPipe, GroupByPipe];
 
 @NgModule({
   declarations: pipes,

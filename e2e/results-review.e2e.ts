@@ -1,0 +1,270 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { addDays, endOfWeek, format, isSameDay, startOfDay, startOfWeek, subDays } from 'date-fns';
+import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, signedIn, test } from './fixtures';
+
+/** The demo client's "Full Body Week 2" and its seeded performed events; 902 and 903 begin at the same time. */
+const WORKOUT = { id: 1, name: 'Full Body Week 2' };
+const FIVE_SETS_EVENT = 901;
+const SAME_TIME_EVENTS = [902, 903];
+/** The demo client's activity whose description holds a script tag. */
+const MARKUP_ACTIVITY = 901;
+
+interface ServerRecord {
+  id: number;
+  begins_at: string;
+  person_name: string;
+  workout_name: string;
+  is_completed?: boolean;
+  [key: string]: unknown;
+}
+
+async function authorised(page: Page): Promise<{ Authorization: string }> {
+  return { Authorization: `Bearer ${await readStore(page, 'token')}` };
+}
+
+async function serverList(page: Page, request: APIRequestContext, path: string, params: Record<string, string | number> = {}): Promise<ServerRecord[]> {
+  const reply = await request.get(`${API}${path}`, { params, headers: await authorised(page) });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as ServerRecord[];
+}
+
+/** The record as the calendar would hand it over. */
+async function historyRecord(page: Page, request: APIRequestContext, id: number): Promise<ServerRecord> {
+  const records = await serverList(page, request, `/personal_workouts/${WORKOUT.id}/workout_events`);
+  return records.find((record) => record.id === id)!;
+}
+
+const serverTime = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ssxxx");
+const historyDay = (time: string) => format(new Date(time), 'M/dd/yyyy, h:mm a');
+
+const overviewExercise = (page: Page, name: string): Locator =>
+  page.locator('app-event-results-overview .overview-exercise').filter({ has: page.locator('.overview-exercise__name', { hasText: name }) });
+const tableCells = (exercise: Locator): Promise<string[][]> =>
+  exercise.locator('.results-table tr').evaluateAll((rows) => rows.map((row) => Array.from(row.querySelectorAll('td')).map((cell) => cell.textContent!.trim())));
+
+/** How many slides lie fully inside their slider. */
+function visibleSlides(exercise: Locator): Promise<number> {
+  return exercise.locator('swiper-container').evaluate((slider) => {
+    const box = slider.getBoundingClientRect();
+    return Array.from(slider.querySelectorAll('swiper-slide')).filter((slide) => {
+      const own = slide.getBoundingClientRect();
+      return own.width > 0 && own.left >= box.left - 1 && own.right <= box.right + 1;
+    }).length;
+  });
+}
+
+async function openOverview(page: Page, request: APIRequestContext, id: number): Promise<void> {
+  const event = await historyRecord(page, request, id);
+  expect(await navigateInApp(page, `/events/${id}/results-overview`, { event })).toBe(true);
+  await expect(page.locator('app-event-results-overview ion-title')).toHaveText('Results Overview');
+}
+
+test.describe('reviewing results', () => {
+  test('the client reviews a completed workout as a table and as slides', async ({ page, request }) => {
+    await signedIn(page, 'client');
+    const step = page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url() === `${API}/user_settings/2`);
+    await openOverview(page, request, FIVE_SETS_EVENT);
+    const overview = page.locator('app-event-results-overview');
+
+    await expect(overview.locator('.overview-header__person')).toHaveText('Carl Client');
+    await expect(overview.locator('.overview-header__workout')).toHaveText('Full Body Week 2');
+    await expect(overview.locator('.overview-exercise__name')).toHaveText(['Squat', 'Push-up']);
+
+    // Two push-up sets make a table; the second set has no time.
+    const pushUp = overviewExercise(page, 'Push-up');
+    await expect(pushUp.locator('.overview-exercise__label')).toHaveText(['Reps', 'Time']);
+    expect(await tableCells(pushUp)).toEqual([
+      ['15', '12'],
+      ['01:15', ''],
+    ]);
+
+    // Five squat sets make slides, three in view, oldest first.
+    const squat = overviewExercise(page, 'Squat');
+    await expect(squat.locator('.overview-exercise__label')).toHaveText(['Weight (kg)', 'Reps']);
+    await expect(squat.locator('.results-table')).toHaveCount(0);
+    await expect(squat.locator('swiper-slide')).toHaveCount(5);
+    await expect(squat.locator('swiper-slide').first().locator('.results-slide__value')).toHaveText(['60', '10']);
+    await expect(squat.locator('swiper-slide').last().locator('.results-slide__value')).toHaveText(['70', '3']);
+    await expect.poll(() => visibleSlides(squat)).toBe(3);
+    await expect(squat.locator('.results-slider-bullet')).toHaveCount(3);
+
+    // The note is shown on request.
+    await overview.locator('.notes-toggle').click();
+    await expect(overview.locator('.notes__text')).toHaveText('Five sets today.');
+    await expect(overview.locator('.notes-toggle')).toContainText('Hide Notes');
+
+    // Reviewing records the client's step; three seconds after the answer the dashboard is offered.
+    expect((await step).postDataJSON()).toEqual({ tutorial_steps: ['mobile_client_review_calendar_results'] });
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Tutorial Step Complete', { timeout: 6000 });
+    await expect(prompt).toContainText('Return to Dashboard?');
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(overview.locator('.actions ion-button')).toHaveText(['Edit Results', 'Delete']);
+  });
+
+  test('a client who leaves the overview before the offer shows is not offered the dashboard', async ({ page, request }) => {
+    await signedIn(page, 'client');
+    const stepAnswered = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && reply.url() === `${API}/user_settings/2`);
+    await openOverview(page, request, FIVE_SETS_EVENT);
+    await stepAnswered;
+    await page.locator('app-event-results-overview .actions ion-button', { hasText: 'Edit Results' }).click();
+    await expect(page.locator('app-event-results')).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(page.locator('ion-alert', { hasText: 'Tutorial Step Complete' })).toHaveCount(0);
+  });
+
+  test('the client opens the workout history and unfolds each of two events of the same time', async ({ page, request }) => {
+    await signedIn(page, 'client');
+    const performed = await serverList(page, request, `/personal_workouts/${WORKOUT.id}/workout_events`);
+    expect(await navigateInApp(page, `/workout/${WORKOUT.id}/event-results-history`, { workout: WORKOUT })).toBe(true);
+    const history = page.locator('app-event-results-history');
+    await expect(history.locator('.workout-name')).toHaveText(WORKOUT.name);
+    await expect(history.locator('.history__row')).toHaveCount(performed.length);
+    await expect(history.locator('.history__row ion-label')).toHaveText(performed.map((record) => historyDay(record.begins_at)));
+
+    // Both events of the same time have a row, each with its own results.
+    const sameTime = SAME_TIME_EVENTS.map((id) => performed.findIndex((record) => record.id === id));
+    expect(sameTime.every((index) => index >= 0)).toBe(true);
+    const [first, second] = sameTime.map((index) => history.locator('.history__row').nth(index));
+    await expect(first.locator('ion-label')).toHaveText(historyDay(performed[sameTime[0]].begins_at));
+    await expect(second.locator('ion-label')).toHaveText(historyDay(performed[sameTime[0]].begins_at));
+
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    const results = history.locator('app-event-results-overview-exercises');
+    await expect(results).toHaveCount(1);
+    await expect(results.locator('.overview-exercise__name')).toHaveText(['Squat', 'Push-up']);
+    expect(await tableCells(results.locator('.overview-exercise').first())).toEqual([['55'], ['10']]);
+
+    await second.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await expect(second).toHaveAttribute('aria-expanded', 'true');
+    await expect(results).toHaveCount(1);
+    expect(await tableCells(results.locator('.overview-exercise').first())).toEqual([['50'], ['12']]);
+    expect(await tableCells(results.locator('.overview-exercise').nth(1))).toEqual([['20'], ['01:30']]);
+
+    // Folding again.
+    await second.click();
+    await expect(results).toHaveCount(0);
+  });
+});
+
+test.describe('activity logs', () => {
+  test('the client logs an activity, edits it and deletes it', async ({ page }) => {
+    await signedIn(page, 'client');
+    expect(await navigateInApp(page, '/log-activity')).toBe(true);
+    const form = page.locator('app-log-activity');
+    await expect(form.locator('ion-title')).toHaveText('Log Activity');
+    await form.locator('ion-input input').fill('Evening Swim');
+    await form.locator('ion-textarea textarea').fill('Twenty lengths\nthen **sauna**');
+    const created = page.waitForResponse((reply) => reply.request().method() === 'POST' && reply.url() === `${API}/activity_logs`);
+    await form.getByRole('button', { name: 'Save' }).click();
+    const createdReply = await created;
+    expect(createdReply.request().postDataJSON()).toEqual({ workout_name: 'Evening Swim', description: 'Twenty lengths\nthen **sauna**', person_id: 2 });
+    const activity = (await createdReply.json()) as ServerRecord;
+
+    // The overview as the calendar opens it.
+    const user = await readStore(page, 'current_user');
+    expect(await navigateInApp(page, `/activity-overview/${activity.id}`, { activity, user })).toBe(true);
+    const overview = page.locator('app-activity-overview');
+    await expect(overview.locator('.activity-header__name')).toHaveText('Evening Swim');
+    await expect(overview.locator('.activity-header__person')).toHaveText('Carl Client');
+    await expect(overview.locator('.activity-header__person img')).toHaveAttribute('src', './assets/icon/user-avatar.svg');
+    await expect(overview.locator('.activity-description strong')).toHaveText('sauna');
+    // A single line break still breaks the line.
+    expect(await overview.locator('.activity-description p').innerText()).toBe('Twenty lengths\nthen sauna');
+
+    // Edit in the dialog.
+    await overview.getByRole('button', { name: 'Edit Activity' }).click();
+    const dialog = page.locator('ion-modal app-log-activity');
+    await expect(dialog.locator('ion-input input')).toHaveValue('Evening Swim');
+    await dialog.locator('ion-input input').fill('Morning Swim');
+    const changed = page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url() === `${API}/activity_logs/${activity.id}`);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    expect((await changed).postDataJSON()).toEqual({ workout_name: 'Morning Swim', description: 'Twenty lengths\nthen **sauna**' });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(overview.locator('.activity-header__name')).toHaveText('Morning Swim');
+
+    // Delete, and back to the client's own calendar.
+    await recordNavigations(page);
+    // By its label rather than its role: the toolkit may leave the page hidden from the accessibility tree
+    // when the dialog and the loading overlay close together.
+    await overview.locator('.actions ion-button', { hasText: 'Delete' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Delete activity results?');
+    const deleted = page.waitForResponse((reply) => reply.request().method() === 'DELETE' && reply.url() === `${API}/activity_logs/${activity.id}`);
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    expect((await deleted).status()).toBe(204);
+    await expect.poll(async () => (await recordedNavigations(page)).map((navigation) => navigation.url)).toEqual(['/calendar/2']);
+    const [calendar] = await recordedNavigations(page);
+    expect(calendar.state).toMatchObject({ isRoot: true, user: { id: 2, all_with_clients: false } });
+  });
+
+  test('a description holding a script tag shows its text and runs nothing', async ({ page, request }) => {
+    await signedIn(page, 'client');
+    const logs = await serverList(page, request, '/users/2/collections/activity_logs', { page: 1, scope: 'all' });
+    const activity = logs.find((log) => log.id === MARKUP_ACTIVITY)!;
+    expect(activity.description).toContain('<script>');
+    const user = await readStore(page, 'current_user');
+    expect(await navigateInApp(page, `/activity-overview/${activity.id}`, { activity, user })).toBe(true);
+
+    const description = page.locator('app-activity-overview .activity-description');
+    await expect(description).toContainText('Eight rounds, walk back down.');
+    await expect(description).toContainText('Legs felt heavy.');
+    await expect(description.locator('strong')).toHaveText('walk back');
+    await expect(description.locator('script')).toHaveCount(0);
+    await expect(description.locator('img[onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { activityScriptRan?: boolean }).activityScriptRan)).toBeUndefined();
+  });
+});
+
+test.describe("this week's workouts", () => {
+  test('the pro lists the week of all clients by day', async ({ page, request }) => {
+    await signedIn(page, 'pro');
+    const now = new Date();
+    // Two seeded events of the client move to another day of this week: a past day when there is one.
+    const otherDay = isSameDay(now, startOfWeek(now)) ? addDays(now, 1) : subDays(now, 1);
+    for (const id of [FIVE_SETS_EVENT, SAME_TIME_EVENTS[0]]) {
+      const moved = await request.patch(`${API}/workout_events/${id}`, {
+        data: { begins_at: serverTime(new Date(otherDay.getFullYear(), otherDay.getMonth(), otherDay.getDate(), 7 + id - FIVE_SETS_EVENT)) },
+        headers: await authorised(page),
+      });
+      expect(moved.ok()).toBe(true);
+    }
+    const week = await serverList(page, request, '/users/1/collections/workout_events', {
+      page: 1,
+      scope: 'all_with_clients',
+      range_from: serverTime(startOfWeek(now)),
+      range_to: serverTime(endOfWeek(now)),
+    });
+
+    expect(await navigateInApp(page, '/workouts-this-week')).toBe(true);
+    const screen = page.locator('app-workouts-this-week');
+    await expect(screen.locator('ion-title')).toHaveText('Workouts this week');
+
+    // One section per day in the order the days first come, each with its count.
+    const days = [...new Set(week.map((record) => format(new Date(record.begins_at), 'yyyy-MM-dd')))];
+    expect(days.length).toBeGreaterThan(1);
+    const sections = screen.locator('.day');
+    await expect(sections).toHaveCount(days.length);
+    await expect(screen.locator('.day__header ion-label')).toHaveText(days.map((day) => format(new Date(`${day}T12:00:00`), 'EEEE, dd MMM')));
+    const counts = days.map((day) => String(week.filter((record) => format(new Date(record.begins_at), 'yyyy-MM-dd') === day).length));
+    await expect(screen.locator('.day__count')).toHaveText(counts);
+
+    // The moved events are listed under their day, beside whatever else the client has on it.
+    const section = sections.filter({ has: page.locator('.day__header', { hasText: format(otherDay, 'EEEE, dd MMM') }) });
+    const sameWorkout = week.filter((record) => isSameDay(new Date(record.begins_at), otherDay) && record.workout_name === WORKOUT.name && record.person_name === 'Carl Client');
+    expect(sameWorkout.length).toBeGreaterThanOrEqual(2);
+    const movedRows = section.locator('.day__event').filter({ hasText: WORKOUT.name }).filter({ hasText: 'Carl Client' });
+    await expect(movedRows).toHaveCount(sameWorkout.length);
+    if (otherDay < startOfDay(now)) {
+      // Past: a check mark for each completed event instead of its time, and a greyed count.
+      await expect(movedRows.locator('ion-icon[name="checkmark-circle-outline"]')).toHaveCount(sameWorkout.filter((record) => record.is_completed).length);
+      await expect(movedRows.locator('.day__time')).toHaveCount(0);
+      await expect(section.locator('.day__count')).toHaveAttribute('color', 'medium');
+    } else {
+      await expect(movedRows.locator('.day__time')).toContainText(['7:00 AM', '8:00 AM']);
+    }
+  });
+});

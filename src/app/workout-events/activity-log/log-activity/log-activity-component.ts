@@ -1,0 +1,94 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { CurrentUserService } from '../../../core/current-user-service';
+import { ActivityLog, ActivityLogChange, NewActivityLog } from '../../../core/models/activity-log';
+import { User } from '../../../core/models/user';
+
+export const DESCRIPTION_ROWS = 22;
+export const DESCRIPTION_ROWS_WITH_KEYBOARD = 11;
+
+/** The dialog that logs a free activity for a person, or changes a logged one. */
+@Component({
+  selector: 'app-log-activity',
+  templateUrl: './log-activity-component.html',
+  standalone: false,
+})
+export class LogActivityComponent implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly currentUserService = inject(CurrentUserService);
+
+  /** Set by the opener through the dialog's properties, so plain fields rather than signal inputs. */
+  @Input() client?: User | null;
+  @Input() activity?: ActivityLog | null;
+
+  protected readonly form = new FormGroup({
+    workout_name: new FormControl('', { nonNullable: true }),
+    description: new FormControl('', { nonNullable: true }),
+  });
+  protected updateActivityAction = false;
+  protected rowsNumber = DESCRIPTION_ROWS;
+
+  constructor() {
+    this.platform.keyboardDidShow.pipe(takeUntilDestroyed()).subscribe(() => (this.rowsNumber = DESCRIPTION_ROWS_WITH_KEYBOARD));
+    this.platform.keyboardDidHide.pipe(takeUntilDestroyed()).subscribe(() => (this.rowsNumber = DESCRIPTION_ROWS));
+  }
+
+  ngOnInit(): void {
+    if (this.activity) {
+      this.form.setValue({ workout_name: this.activity.workout_name ?? '', description: this.activity.description ?? '' });
+      this.updateActivityAction = true;
+    }
+  }
+
+  saveActivity(): void {
+    if (this.updateActivityAction) {
+      this.updateActivity();
+    } else {
+      this.createActivity();
+    }
+  }
+
+  createActivity(): void {
+    // Shown as a screen of its own, without a client, the activity is the signed-in user's.
+    const person = this.client ?? this.currentUserService.currentUser;
+    const body: NewActivityLog = { ...this.formValues(), person_id: person?.id };
+    this.http.post<ActivityLog>('/activity_logs', body).subscribe({
+      next: (reply) => void this.close(reply),
+      // Reported centrally; the dialog stays open with the fields as typed.
+      error: () => undefined,
+    });
+  }
+
+  updateActivity(): void {
+    const body: ActivityLogChange = this.formValues();
+    this.http.patch<ActivityLog>(`/activity_logs/${this.activity?.id}`, body).subscribe({
+      next: (reply) => void this.close(reply),
+      // Reported centrally; the dialog stays open with the fields as typed.
+      error: () => undefined,
+    });
+  }
+
+  dismiss(): void {
+    void this.close(undefined);
+  }
+
+  private formValues(): ActivityLogChange {
+    const { workout_name, description } = this.form.getRawValue();
+    return { workout_name, description };
+  }
+
+  /** Shown as a screen of its own rather than a dialog, closing goes back. */
+  private async close(data: ActivityLog | undefined): Promise<void> {
+    try {
+      await this.modalController.dismiss(data);
+    } catch {
+      await this.nav.back();
+    }
+  }
+}

@@ -1,0 +1,228 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { addHours, startOfMonth, subYears } from 'date-fns';
+import { EMPTY, Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
+import { User, UserRecord } from '../../core/models/user';
+import { LogActivityComponent } from '../activity-log/log-activity/log-activity-component';
+import { ScheduleComponent, ScheduleResult } from '../schedule/schedule-component';
+import { CalendarRecord, CalendarRecords, atDay, dayKey, dayMarks, iconName, recordKey, recordKind } from './calendar-records';
+import { CalendarCollection, CalendarScope, CalendarService } from './calendar-service';
+import { CalendarOptions } from './month-calendar/month-calendar-component';
+
+/** Rows drawn at once; a long day list grows by as many each frame, so one tap never blocks for long. */
+export const ROWS_PER_FRAME = 6;
+
+interface CalendarState {
+  user?: User | UserRecord | null;
+  isRoot?: boolean;
+}
+
+/** One person's workout events and activity logs on a month calendar, with the records of one day below it. */
+@Component({
+  selector: 'app-calendar',
+  templateUrl: './calendar-page.html',
+  styleUrls: ['./calendar-page.scss'],
+  // Refreshed when its records change: the toolkit's rows raise many events that change nothing here.
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CalendarPage {
+  private readonly nav = inject(NavController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly modalController = inject(ModalController);
+  private readonly calendarService = inject(CalendarService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as CalendarState;
+  /** A state that went through the browser's history is a plain record, without the derived name. */
+  protected readonly user: User | null = this.state.user ? (this.state.user instanceof User ? this.state.user : new User(this.state.user)) : null;
+  protected readonly isRoot = this.state.isRoot === true;
+  protected readonly scope: CalendarScope = this.user?.all_with_clients ? 'all_with_clients' : 'all';
+
+  protected chosenMonth = startOfMonth(new Date());
+  /** The day selected in the widget, "YYYY-MM-DD". */
+  protected date?: string;
+  /** The start offered to the schedule dialog. */
+  protected selectedDate = addHours(new Date(), 1);
+  protected records = new CalendarRecords();
+  protected eventsToRender?: CalendarRecord[];
+  protected empty = false;
+  protected calendarOptions: CalendarOptions = { canBackwardsSelected: true, from: subYears(new Date(), 2), daysConfig: [] };
+  protected readonly recordKey = recordKey;
+  /** How many rows of the day list are drawn so far. */
+  protected drawnRows = ROWS_PER_FRAME;
+  private nextRows?: ReturnType<typeof requestAnimationFrame>;
+  private shownDay?: string;
+  private readonly loads = new Subject<void>();
+
+  constructor() {
+    // A new load drops the one before it, requests in flight included, so only the latest month is merged.
+    this.loads
+      .pipe(
+        switchMap(() => this.loadMonth()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((complete) => {
+        if (complete) {
+          this.onChange(this.dayToShow());
+        }
+      });
+    inject(DestroyRef).onDestroy(() => this.stopDrawing());
+  }
+
+  /** Every entry, the first and each return from another screen, reloads the month. */
+  ionViewWillEnter(): void {
+    this.fetchAllEvents();
+  }
+
+  fetchAllEvents(): void {
+    this.loads.next();
+  }
+
+  initialPage(): void {
+    this.records = new CalendarRecords();
+    this.eventsToRender = undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  parseEvents(records: readonly CalendarRecord[]): void {
+    this.records.merge(records);
+    this.refreshMarks();
+  }
+
+  /** Shows a day's records; the start offered for scheduling moves to that day at the same time of day. */
+  onChange(day: string): void {
+    this.selectedDate = atDay(day, this.selectedDate);
+    this.eventsToRender = this.records.dayList(day);
+    this.empty = !this.eventsToRender?.length;
+    // The same day again (a delete, a return) keeps its rows drawn, and so its scroll position.
+    if (day !== this.shownDay) {
+      this.shownDay = day;
+      this.drawnRows = ROWS_PER_FRAME;
+    }
+    this.drawMoreRows();
+    this.changeDetector.markForCheck();
+  }
+
+  monthChange(month: Date): void {
+    this.chosenMonth = startOfMonth(month);
+    this.selectedDate = addHours(new Date(), 1);
+    this.fetchAllEvents();
+  }
+
+  openEvent(record: CalendarRecord): void {
+    if (recordKind(record) === 'activity_log') {
+      void this.nav.navigateForward(['activity-overview', record.id], { state: { activity: record, user: this.user } });
+    } else if (record.is_completed) {
+      void this.nav.navigateForward(['events', record.id, 'results-overview'], { state: { event: record } });
+    } else {
+      void this.nav.navigateForward(['events', record.id, 'results'], { state: { event: record } });
+    }
+  }
+
+  removeEvent(record: CalendarRecord): void {
+    this.calendarService.deleteRecord(record).subscribe({
+      next: () => this.removeEventFromList(record),
+      // Reported centrally; the record stays listed.
+      error: () => undefined,
+    });
+  }
+
+  removeEventFromList(record: CalendarRecord): void {
+    const day = this.records.remove(record);
+    if (day !== null) {
+      this.onChange(day);
+      this.refreshMarks();
+    }
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const buttons: ActionSheetButton[] = [
+      { text: 'Schedule Workout', handler: () => void this.scheduleEvent() },
+      { text: 'Log Activity', handler: () => void this.logActivity() },
+      { text: 'Cancel', role: 'cancel' },
+    ];
+    const sheet = await this.actionSheetController.create({ header: 'Choose an action', buttons });
+    await sheet.present();
+  }
+
+  async scheduleEvent(): Promise<void> {
+    const modal = await this.modalController.create({ component: ScheduleComponent, componentProps: { client: this.user, date: this.selectedDate } });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<ScheduleResult>();
+    if (data?.event) {
+      this.showAdded(data.event);
+    }
+  }
+
+  async logActivity(): Promise<void> {
+    const modal = await this.modalController.create({ component: LogActivityComponent, componentProps: { client: this.user } });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<CalendarRecord>();
+    if (data) {
+      this.showAdded(data);
+    }
+  }
+
+  protected iconName(record: CalendarRecord): string {
+    return iconName(record);
+  }
+
+  private showAdded(record: CalendarRecord): void {
+    this.parseEvents([record]);
+    const day = dayKey(record.begins_at);
+    if (day !== null) {
+      this.onChange(day);
+    }
+  }
+
+  /** Both collections at once; true once both have ended without a failure. */
+  private loadMonth(): Observable<boolean> {
+    this.initialPage();
+    const userId = this.user?.id;
+    if (userId === undefined || userId === null) {
+      return EMPTY;
+    }
+    const month = this.chosenMonth;
+    const collection = (name: CalendarCollection) =>
+      this.calendarService.monthPages(userId, name, month, this.scope).pipe(
+        tap((records) => this.parseEvents(records)),
+        ignoreElements(),
+        endWith(true),
+        // Reported centrally; that collection's load ends, the other one goes on.
+        catchError(() => of(false)),
+      );
+    return forkJoin([collection('workout_events'), collection('activity_logs')]).pipe(map(([events, logs]) => events && logs));
+  }
+
+  private dayToShow(): string {
+    return this.date ?? dayKey(this.user?.begins_at) ?? dayKey(new Date())!;
+  }
+
+  private stopDrawing(): void {
+    if (this.nextRows !== undefined) {
+      cancelAnimationFrame(this.nextRows);
+      this.nextRows = undefined;
+    }
+  }
+
+  private drawMoreRows(): void {
+    this.stopDrawing();
+    if (this.drawnRows >= (this.eventsToRender?.length ?? 0)) {
+      return;
+    }
+    this.nextRows = requestAnimationFrame(() => {
+      this.drawnRows += ROWS_PER_FRAME;
+      this.changeDetector.markForCheck();
+      this.drawMoreRows();
+    });
+  }
+
+  /** A new options record, so the widget redraws the marks. */
+  private refreshMarks(): void {
+    this.calendarOptions = { ...this.calendarOptions, daysConfig: dayMarks(this.records.eventsByDate) };
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,90 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { addHours } from 'date-fns';
+import { CurrentUserService } from '../../core/current-user-service';
+import { User } from '../../core/models/user';
+import { WorkoutEventRecord } from '../../core/models/workout-event';
+import { ClientsService } from '../../core/services/clients-service';
+import { ScheduleComponent, WorkoutChoice } from '../schedule/schedule-component';
+
+const PERFORM_WORKOUT_STEP = 'perform_workout';
+
+/** The pro's step for performing a workout, under the edition's name where it has one. */
+export function performWorkoutStep(namespace: string | null | undefined): string {
+  return namespace === 'quorvane' ? `${PERFORM_WORKOUT_STEP}_quorvane` : PERFORM_WORKOUT_STEP;
+}
+
+/** The screen shown once a workout event has been performed. */
+@Component({
+  selector: 'app-event-completed',
+  templateUrl: './event-completed-page.html',
+  styleUrls: ['./event-completed-page.scss'],
+  standalone: false,
+})
+export class EventCompletedPage {
+  private readonly http = inject(HttpClient);
+  private readonly nav = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly injector = inject(Injector);
+
+  /** The state is the event record itself; opened without one, there is nothing to schedule again. */
+  protected readonly event = (inject(Router).currentNavigation()?.extras.state ?? null) as WorkoutEventRecord | null;
+  protected readonly user: User | null = this.currentUserService.currentUser;
+
+  constructor() {
+    this.checkTutorial();
+  }
+
+  protected get canSchedule(): boolean {
+    return this.event?.personal_workout_id !== undefined && this.event?.personal_workout_id !== null;
+  }
+
+  checkTutorial(): void {
+    if (this.user?.is_pro) {
+      this.currentUserService.markCompleteTutorialStep(performWorkoutStep(this.user.namespace));
+    }
+  }
+
+  returnToEvent(): void {
+    this.nav.back();
+  }
+
+  schedule(): void {
+    if (!this.canSchedule) {
+      return;
+    }
+    this.http.get<WorkoutChoice>(`/personal_workouts/${this.event!.personal_workout_id}`).subscribe({
+      next: (workout) => void this.scheduleEvent(workout),
+      // Reported centrally; no dialog opens.
+      error: () => undefined,
+    });
+  }
+
+  async scheduleEvent(workout: WorkoutChoice): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ScheduleComponent,
+      componentProps: { client: this.workoutPerson(), date: addHours(new Date(), 1), workout },
+    });
+    await modal.present();
+  }
+
+  goToDashboard(): void {
+    void this.nav.navigateRoot(this.user?.is_pro ? '/pro-dashboard' : '/client-dashboard');
+  }
+
+  /**
+   * The dialog shows the person it schedules for, and the workout belongs to the event's person: a pro
+   * who performed a client's workout schedules it for that client, not for the pro.
+   */
+  private workoutPerson(): User | null {
+    const personId = this.event?.person_id;
+    if (!this.user || personId === undefined || personId === null || String(personId) === String(this.user.id)) {
+      return this.user;
+    }
+    const client = this.injector.get(ClientsService).clients.get(personId);
+    return client ?? new User({ id: personId, user_profile: { first_name: this.event?.person_name ?? '' } });
+  }
+}
