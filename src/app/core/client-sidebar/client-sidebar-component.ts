@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { CurrentUserService } from '../current-user-service';
 import { EventsService } from '../events-service';
@@ -8,6 +7,7 @@ import { HttpParamsService } from '../http-params-service';
 import { MessagesCountService } from '../messages-count-service';
 import { User, UserRecord } from '../models/user';
 import { MobileFeatures } from '../models/user-namespace';
+import { SidebarBase } from '../sidebar-base';
 import { isClientTutorialCompleted } from '../tutorial-steps';
 import { UserNamespaceService } from '../user-namespace-service';
 
@@ -32,16 +32,12 @@ function isConversation(reply: unknown): reply is { id: number } {
   styleUrls: ['../sidebar.scss'],
   standalone: false,
 })
-export class ClientSidebarComponent {
+export class ClientSidebarComponent extends SidebarBase {
   private readonly http = inject(HttpClient);
   private readonly httpParamsService = inject(HttpParamsService);
   private readonly events = inject(EventsService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly messagesCount = inject(MessagesCountService);
-  private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
-
-  protected readonly user: User | null = this.currentUserService.currentUser;
   /** The edition's switches record itself: later merges show at once. */
   protected readonly features: MobileFeatures = inject(UserNamespaceService).features;
   protected unreadMessagesCount?: number;
@@ -50,6 +46,7 @@ export class ClientSidebarComponent {
   private pro: UserRecord | null = null;
 
   constructor() {
+    super();
     const subscriptions = [
       this.events.subscribe('message:mark_as_read', () => this.getMessagesCount()),
       this.events.subscribe('namespace:loaded', () => this.getMessagesCount()),
@@ -97,20 +94,10 @@ export class ClientSidebarComponent {
     }
   }
 
-  openVideos(): void {
-    if (this.user) {
-      this.forward(['user', this.user.id, 'videos'], { state: { userId: this.user.id, isRoot: true } });
-    }
-  }
-
   openDocuments(): void {
     if (this.user) {
       this.forward(['assigned-documents', this.user.id], { state: { userId: this.user.id, isRoot: true } });
     }
-  }
-
-  openTimer(): void {
-    this.forward(['timer'], { state: { isRoot: true } });
   }
 
   /** Opens the conversation with the client's pro, or starts one. */
@@ -132,10 +119,6 @@ export class ClientSidebarComponent {
     });
   }
 
-  protected closeMenu(): void {
-    void this.menu.close();
-  }
-
   private fetchConversation(pro: UserRecord): void {
     const options = this.httpParamsService.getParams({ recipient_id: pro.id });
     this.http.get<unknown>('/conversations/by_client', options).subscribe({
@@ -145,10 +128,5 @@ export class ClientSidebarComponent {
       },
       error: () => undefined,
     });
-  }
-
-  private forward(commands: unknown[], extras: Parameters<NavController['navigateForward']>[1]): void {
-    this.closeMenu();
-    void this.nav.navigateForward(commands, extras);
   }
 }

@@ -1,12 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { CurrentUserService } from '../current-user-service';
 import { EventsService } from '../events-service';
 import { MessagesCountService } from '../messages-count-service';
 import { User } from '../models/user';
 import { MobileFeatures } from '../models/user-namespace';
 import { LibraryService } from '../services/library-service';
+import { SidebarBase } from '../sidebar-base';
 import { UserNamespaceService } from '../user-namespace-service';
 
 /** The side menu of a signed-in pro: the pro's areas, the unread count and the edition's logo. */
@@ -16,21 +15,19 @@ import { UserNamespaceService } from '../user-namespace-service';
   styleUrls: ['../sidebar.scss'],
   standalone: false,
 })
-export class ProSidebarComponent {
+export class ProSidebarComponent extends SidebarBase {
   private readonly events = inject(EventsService);
   private readonly libraryService = inject(LibraryService);
   private readonly userNamespaceService = inject(UserNamespaceService);
   private readonly messagesCount = inject(MessagesCountService);
-  private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
 
-  protected readonly user: User | null = inject(CurrentUserService).currentUser;
   /** Empty until the edition record has been loaded after the menu was made. */
   protected features: MobileFeatures = {};
   protected unreadMessagesCount?: number;
   protected readonly helpUrl = environment.helpDeskUrl;
 
   constructor() {
+    super();
     this.getMessagesCount();
     const subscriptions = [
       this.events.subscribe('message:mark_as_read', () => this.getMessagesCount()),
@@ -72,29 +69,10 @@ export class ProSidebarComponent {
     this.forward([page, this.user.id], { state: { user, isRoot: true } });
   }
 
-  openVideos(): void {
-    if (this.user) {
-      this.forward(['user', this.user.id, 'videos'], { state: { userId: this.user.id, isRoot: true } });
-    }
-  }
-
   openDocuments(): void {
     const folderId = this.getFolderIdByName('Documents');
     if (folderId !== undefined) {
       this.forward(['own-documents', folderId], { state: { folderId, isRoot: true } });
     }
-  }
-
-  openTimer(): void {
-    this.forward(['timer'], { state: { isRoot: true } });
-  }
-
-  protected closeMenu(): void {
-    void this.menu.close();
-  }
-
-  private forward(commands: unknown[], extras: Parameters<NavController['navigateForward']>[1]): void {
-    this.closeMenu();
-    void this.nav.navigateForward(commands, extras);
   }
 }
