@@ -56,7 +56,13 @@ async function pickStartDay(page: Page, dialog: Locator, month: number, day: num
   const picker = page.locator('ion-datetime[id^="schedule-begins-"]');
   // The picker's month grid takes taps once it has scrolled to the month it shows.
   await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-month="${month}"][data-day="${day}"]`).click();
+  // Any of the months the grid renders may hold the day; the tap scrolls it into view.
+  const dayCell = picker.locator(`.calendar-day[data-month="${month}"][data-day="${day}"]`).first();
+  // The month grid may still snap under the pointer; tap again until the day is the one selected.
+  await expect(async () => {
+    await dayCell.click();
+    await expect(dayCell).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
 }
