@@ -5,15 +5,15 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, filter } from 'rxjs';
-import { AnalyticsService } from './core/analytics-service';
-import { CurrentUserService } from './core/current-user-service';
-import { DeepLinkResolverService } from './core/deep-link-resolver-service';
-import { EventsService } from './core/events-service';
+import { AnalyticsService } from './core/analytics/analytics-service';
+import { CurrentUserService } from './core/auth/current-user-service';
+import { DeepLinkResolverService } from './core/deep-links/deep-link-resolver-service';
+import { EventsService } from './core/bus/events-service';
 import { User } from './core/models/user';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
-import { PushNotificationsService } from './core/push-notifications-service';
-import { UserNamespaceService } from './core/user-namespace-service';
-import { WSService } from './core/ws-service';
+import { PushNotificationsService } from './core/push/push-notifications-service';
+import { UserNamespaceService } from './core/edition/user-namespace-service';
+import { WSService } from './core/sockets/ws-service';
 import { startScreen } from './start-screen';
 
 @Component({

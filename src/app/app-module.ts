@@ -10,10 +10,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import * as Sentry from '@sentry/angular';
 import { AppComponent } from './app-component';
 import { AppRoutingModule } from './app-routing-module';
-import { ApiInterceptorModule } from './core/api-interceptor-module';
-import { ClientSidebarComponent } from './core/client-sidebar/client-sidebar-component';
+import { ApiInterceptorModule } from './core/http/api-interceptor-module';
+import { ClientSidebarComponent } from './core/shell/client-sidebar/client-sidebar-component';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
-import { ProSidebarComponent } from './core/pro-sidebar/pro-sidebar-component';
+import { ProSidebarComponent } from './core/shell/pro-sidebar/pro-sidebar-component';
 import { DirectivesModule } from './core/shared/directives/directives-module';
 import { SharedComponentsModule } from './core/shared/shared-components-module';
 

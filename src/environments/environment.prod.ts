@@ -1,4 +1,4 @@
-import { Environment } from '../app/core/environment';
+import { Environment } from '../app/core/config/environment';
 
 // Release build. Fill in the addresses and keys of the real services before building for a device.
 export const environment: Environment = {

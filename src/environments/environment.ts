@@ -1,4 +1,4 @@
-import { Environment } from '../app/core/environment';
+import { Environment } from '../app/core/config/environment';
 
 // Development build: talks to the local stand-in API (npm run api).
 export const environment: Environment = {

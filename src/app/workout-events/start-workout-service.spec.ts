@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../core/analytics-service';
+import { AnalyticsService } from '../core/analytics/analytics-service';
 import { fakeOverlayController } from '../core/testing';
 import { StartWorkoutService } from './start-workout-service';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { AnalyticsService } from '../core/analytics-service';
+import { AnalyticsService } from '../core/analytics/analytics-service';
 import { newWorkoutEvent } from '../core/models/new-workout-event';
 import { WorkoutEventRecord } from '../core/models/workout-event';
 

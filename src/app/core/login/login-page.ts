@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
-import { AuthService } from '../auth-service';
+import { AuthService } from '../auth/auth-service';
 
 @Component({
   selector: 'app-login',

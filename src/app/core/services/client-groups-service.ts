@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, map, share } from 'rxjs';
-import { AuthService } from '../auth-service';
-import { CurrentUserService } from '../current-user-service';
+import { AuthService } from '../auth/auth-service';
+import { CurrentUserService } from '../auth/current-user-service';
 import { ClientGroup, ClientGroupRecord } from '../models/client-group';
 import { ModelCollection } from '../models/model-collection';
 

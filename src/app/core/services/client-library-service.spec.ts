@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { CurrentUserService } from '../current-user-service';
+import { CurrentUserService } from '../auth/current-user-service';
 import { User } from '../models/user';
 import { ClientLibraryService, USER_CHANGED_ERROR } from './client-library-service';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { CurrentUserService } from '../current-user-service';
+import { CurrentUserService } from '../auth/current-user-service';
 import { compareNamesByCode } from '../models/folder';
 import { ModelId } from '../models/model-collection';
 import { User } from '../models/user';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { CurrentUserService } from '../current-user-service';
+import { CurrentUserService } from '../auth/current-user-service';
 import { ModelCollection } from '../models/model-collection';
 import { User, UserRecord } from '../models/user';
 import { ClientsChange, ClientsService } from './clients-service';

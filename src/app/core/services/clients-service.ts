@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
-import { CurrentUserService } from '../current-user-service';
+import { CurrentUserService } from '../auth/current-user-service';
 import { ModelCollection } from '../models/model-collection';
 import { User, UserRecord } from '../models/user';
 

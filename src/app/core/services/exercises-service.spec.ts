@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { fakeOverlayController } from '../testing';
-import { DeviceOrientation } from './device-orientation';
+import { DeviceOrientation } from '../device/device-orientation';
 import { ExercisesService, GroupedExercise } from './exercises-service';
 import { LibraryService } from './library-service';
 

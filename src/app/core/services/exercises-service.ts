@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ModelId } from '../models/model-collection';
 import { WorkoutExerciseRecord } from '../models/workout';
-import { DeviceOrientation } from './device-orientation';
+import { DeviceOrientation } from '../device/device-orientation';
 import { LibraryService } from './library-service';
 
 /** Where an exercise stands in its group's marker; the screens also use it as the marker's style class. */

@@ -3,15 +3,16 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 import { ActionSheetController, LoadingController } from '@ionic/angular';
-import { CURRENT_USER_KEY, CurrentUserService } from '../current-user-service';
-import { KeyValueStore } from '../key-value-store';
+import { CURRENT_USER_KEY, CurrentUserService } from '../auth/current-user-service';
+import { KeyValueStore } from '../storage/key-value-store';
 import { ModelCollection } from '../models/model-collection';
 import { User } from '../models/user';
-import { MemoryStore, fakeOverlayController } from '../testing';
+import { MemoryStore } from '../storage/testing';
+import { fakeOverlayController } from '../testing';
 import { ClientsService } from './clients-service';
-import { DeviceCamera } from './device-camera';
-import { DeviceFiles } from './device-files';
-import { DevicePlatform } from './device-platform';
+import { DeviceCamera } from '../device/device-camera';
+import { DeviceFiles } from '../device/device-files';
+import { DevicePlatform } from '../device/device-platform';
 import { ImageService } from './image-service';
 
 const NEW_AVATAR = { url: '/a/9.jpg', thumb: { url: '/a/9-thumb.jpg' }, large: { url: '/a/9-large.jpg' } };

@@ -3,15 +3,15 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { ActionSheetController, LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
-import { CURRENT_USER_KEY, CurrentUserService } from '../current-user-service';
-import { KeyValueStore } from '../key-value-store';
+import { CURRENT_USER_KEY, CurrentUserService } from '../auth/current-user-service';
+import { KeyValueStore } from '../storage/key-value-store';
 import { copyRecordFields } from '../models/copy-record-fields';
 import { User } from '../models/user';
 import { UserProfile, UserProfileRecord } from '../models/user-profile';
 import { ClientsService } from './clients-service';
-import { DeviceCamera } from './device-camera';
-import { DeviceFiles } from './device-files';
-import { DevicePlatform } from './device-platform';
+import { DeviceCamera } from '../device/device-camera';
+import { DeviceFiles } from '../device/device-files';
+import { DevicePlatform } from '../device/device-platform';
 import { fileName } from './video-service';
 
 interface PictureFile {

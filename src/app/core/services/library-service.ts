@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, defer } from 'rxjs';
-import { CurrentUserService } from '../current-user-service';
-import { HttpParamsService, QueryValue } from '../http-params-service';
+import { CurrentUserService } from '../auth/current-user-service';
+import { HttpParamsService, QueryValue } from '../http/http-params-service';
 import { Folder, LibraryItem, LibraryItemType, isFolder, topFolderType } from '../models/folder';
 import { ModelCollection, ModelId } from '../models/model-collection';
 import { User } from '../models/user';

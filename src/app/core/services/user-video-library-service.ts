@@ -1,7 +1,7 @@
 import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, map, share, tap } from 'rxjs';
-import { HttpParamsService, QueryValue } from '../http-params-service';
+import { HttpParamsService, QueryValue } from '../http/http-params-service';
 import { ModelCollection, ModelId } from '../models/model-collection';
 import { User } from '../models/user';
 import { Video, VideoListReply, VideoRecord } from '../models/video';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CurrentUserService } from '../current-user-service';
+import { CurrentUserService } from '../auth/current-user-service';
 import { UserVideoLibraryService } from './user-video-library-service';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FileChoice, FileChooser } from './file-chooser';
+import { FileChoice, FileChooser } from '../device/file-chooser';
 import { NoVideoChosenError, VideoService, fileName } from './video-service';
 
 describe('VideoService', () => {

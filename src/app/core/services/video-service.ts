@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { VideoFile } from '../models/video';
-import { FileChoice, FileChooser } from './file-chooser';
+import { FileChoice, FileChooser } from '../device/file-chooser';
 
 /** Why a pick or a recording gave no video: the user left the chooser without one. */
 export class NoVideoChosenError extends Error {

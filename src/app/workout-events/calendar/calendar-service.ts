@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { endOfMonth, startOfMonth } from 'date-fns';
 import { EMPTY, Observable, expand, map } from 'rxjs';
-import { HttpParamsService, QueryValue } from '../../core/http-params-service';
+import { HttpParamsService, QueryValue } from '../../core/http/http-params-service';
 import { serverTime } from '../../core/models/new-workout-event';
 import { CalendarRecord, recordKind } from './calendar-records';
 

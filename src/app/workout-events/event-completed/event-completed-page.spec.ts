@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { ModelCollection } from '../../core/models/model-collection';
 import { User, UserRecord } from '../../core/models/user';
 import { ClientsService } from '../../core/services/clients-service';

@@ -3,7 +3,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { addHours } from 'date-fns';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ClientsService } from '../../core/services/clients-service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { HttpParamsService } from '../../core/http-params-service';
+import { HttpParamsService } from '../../core/http/http-params-service';
 import { copyRecordFields } from '../../core/models/copy-record-fields';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ExercisesService } from '../../core/services/exercises-service';

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject } from 'rxjs';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { ModelCollection } from '../../core/models/model-collection';
 import { User, UserRecord } from '../../core/models/user';
 import { UserSettings } from '../../core/models/user-settings';
@@ -13,7 +13,7 @@ import { EventExerciseRecord, WorkoutEventRecord } from '../../core/models/worko
 import { ClientsService } from '../../core/services/clients-service';
 import { ExercisesService } from '../../core/services/exercises-service';
 import { fakeOverlayController } from '../../core/testing';
-import { UserNamespaceService } from '../../core/user-namespace-service';
+import { UserNamespaceService } from '../../core/edition/user-namespace-service';
 import { EventResultsOverviewPage, RETURN_PROMPT_DELAY } from './event-results-overview-page';
 import { EventResultsOverviewPageModule } from './event-results-overview-page-module';
 

@@ -5,14 +5,14 @@ import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, delay, takeUntil } from 'rxjs';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { copyRecordFields } from '../../core/models/copy-record-fields';
 import { User } from '../../core/models/user';
 import { WorkoutEvent, WorkoutEventRecord } from '../../core/models/workout-event';
 import { ClientsService } from '../../core/services/clients-service';
 import { ExercisesService } from '../../core/services/exercises-service';
-import { REVIEW_CALENDAR_RESULTS_STEP, tutorialStepName } from '../../core/tutorial-step-name';
-import { UserNamespaceService } from '../../core/user-namespace-service';
+import { REVIEW_CALENDAR_RESULTS_STEP, tutorialStepName } from '../../core/tutorial/tutorial-step-name';
+import { UserNamespaceService } from '../../core/edition/user-namespace-service';
 import { OverviewExercise } from '../components/event-results-overview-exercises/event-results-overview-exercises-component';
 import { calendarAfterDelete } from './calendar-after-delete';
 

@@ -6,12 +6,12 @@ import { AlertController, NavController, ToastController } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { addHours } from 'date-fns';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics-service';
-import { CurrentUserService } from '../../core/current-user-service';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ClientsService } from '../../core/services/clients-service';
-import { SCHEDULE_WORKOUT_STEP, tutorialStepName } from '../../core/tutorial-step-name';
+import { SCHEDULE_WORKOUT_STEP, tutorialStepName } from '../../core/tutorial/tutorial-step-name';
 import { correctedEnd, fieldServerTime, formTime, startOf } from './schedule-times';
 
 /** A personal workout as the dialog offers it. */

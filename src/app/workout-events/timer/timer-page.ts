@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { DEFAULT_EDITION } from '../../core/models/user-namespace';
 import { ScreenWakeService } from './screen-wake-service';
 import { Sound, SoundPlayerService } from './sound-player-service';

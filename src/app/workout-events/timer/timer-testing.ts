@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { vi } from 'vitest';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { KeepAwakeService } from './keep-awake-service';
 import { Sound, SoundPlayerService } from './sound-player-service';
 import { COUNTDOWN_SOUND, START_SOUND } from './timer-rules';

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CurrentUserService } from '../../core/current-user-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { WorkoutsThisWeekPage } from './workouts-this-week-page';

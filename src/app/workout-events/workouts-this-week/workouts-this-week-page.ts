@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { CurrentUserService } from '../../core/current-user-service';
-import { HttpParamsService } from '../../core/http-params-service';
+import { CurrentUserService } from '../../core/auth/current-user-service';
+import { HttpParamsService } from '../../core/http/http-params-service';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { WeekEvent, dayHeader, hasNextWeekPage, isPastEvent, weekRange, withDates } from './this-week';
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { Environment } from '../../environment';
+import { Environment } from '../../config/environment';
 import { environment } from '../../../../environments/environment';
 
 function hostOf(address: string): string | null {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
-import { CurrentUserService } from '../../../core/current-user-service';
+import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
 import { User, UserRecord } from '../../../core/models/user';
 import { fakeOverlayController } from '../../../core/testing';

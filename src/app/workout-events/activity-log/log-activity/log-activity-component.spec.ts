@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { CurrentUserService } from '../../../core/current-user-service';
+import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
 import { User } from '../../../core/models/user';
 import { typeInto } from '../../components/testing';

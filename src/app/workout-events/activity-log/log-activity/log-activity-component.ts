@@ -3,7 +3,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController, NavController, Platform } from '@ionic/angular';
-import { CurrentUserService } from '../../../core/current-user-service';
+import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog, ActivityLogChange, NewActivityLog } from '../../../core/models/activity-log';
 import { User } from '../../../core/models/user';
 

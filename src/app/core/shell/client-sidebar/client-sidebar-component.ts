@@ -1,0 +1,132 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { CurrentUserService } from '../../auth/current-user-service';
+import { EventsService } from '../../bus/events-service';
+import { HttpParamsService } from '../../http/http-params-service';
+import { MessagesCountService } from '../../services/messages-count-service';
+import { User, UserRecord } from '../../models/user';
+import { MobileFeatures } from '../../models/user-namespace';
+import { SidebarBase } from '../sidebar-base';
+import { isClientTutorialCompleted } from '../../tutorial/tutorial-steps';
+import { UserNamespaceService } from '../../edition/user-namespace-service';
+
+/** Editions whose clients find help on the partner support site. */
+const PARTNER_SUPPORT_EDITIONS = ['morvik', 'quorvane', 'tesk'];
+
+export function helpUrlFor(namespace: string | undefined): string {
+  return namespace && PARTNER_SUPPORT_EDITIONS.includes(namespace)
+    ? `${environment.supportSiteUrl}/support/home`
+    : environment.helpDeskUrl;
+}
+
+/** A conversation reply is a record with an id; anything else means there is none yet. */
+function isConversation(reply: unknown): reply is { id: number } {
+  return !!reply && typeof reply === 'object' && 'id' in reply;
+}
+
+/** The side menu of a signed-in client: the areas the edition turns on, the unread count, the tutorial dot. */
+@Component({
+  selector: 'app-client-sidebar',
+  templateUrl: './client-sidebar-component.html',
+  styleUrls: ['../sidebar.scss'],
+  standalone: false,
+})
+export class ClientSidebarComponent extends SidebarBase {
+  private readonly http = inject(HttpClient);
+  private readonly httpParamsService = inject(HttpParamsService);
+  private readonly events = inject(EventsService);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly messagesCount = inject(MessagesCountService);
+  /** The edition's switches record itself: later merges show at once. */
+  protected readonly features: MobileFeatures = inject(UserNamespaceService).features;
+  protected unreadMessagesCount?: number;
+  protected tutorialCompleted = true;
+  protected helpUrl = '';
+  private pro: UserRecord | null = null;
+
+  constructor() {
+    super();
+    const subscriptions = [
+      this.events.subscribe('message:mark_as_read', () => this.getMessagesCount()),
+      this.events.subscribe('namespace:loaded', () => this.getMessagesCount()),
+    ];
+    this.changeHelpUrl();
+    subscriptions.push(
+      this.events.subscribe('update_progressbar', () => this.isTutorialCompleted()),
+      this.events.subscribe('namespace:loaded', () => {
+        if (this.features.tutorial && this.currentUserService.currentUser?.is_pro === false) {
+          this.isTutorialCompleted();
+        }
+      }),
+    );
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  getMessagesCount(): void {
+    if (!this.features.messages) {
+      return;
+    }
+    this.messagesCount.getMessagesCount().subscribe({
+      next: (count) => (this.unreadMessagesCount = count),
+      error: () => undefined,
+    });
+  }
+
+  isTutorialCompleted(): void {
+    const user = this.currentUserService.currentUser;
+    if (user) {
+      this.tutorialCompleted = isClientTutorialCompleted(user.namespace, user.user_settings?.tutorial_steps);
+    }
+  }
+
+  changeHelpUrl(): void {
+    this.helpUrl = helpUrlFor(this.user?.namespace);
+  }
+
+  openPersonalItemsPage(type: 'programs' | 'workouts' | 'exercises'): void {
+    this.forward(['personal-items-list', type], { state: { user: this.user, type } });
+  }
+
+  openCalendarPage(): void {
+    if (this.user) {
+      this.forward(['calendar', this.user.id], { state: { user: this.user, isRoot: true } });
+    }
+  }
+
+  openDocuments(): void {
+    if (this.user) {
+      this.forward(['assigned-documents', this.user.id], { state: { userId: this.user.id, isRoot: true } });
+    }
+  }
+
+  /** Opens the conversation with the client's pro, or starts one. */
+  openConversation(): void {
+    this.closeMenu();
+    if (!this.user) {
+      return;
+    }
+    this.http.get<UserRecord[]>(`/users/${this.user.id}/collections/pros`).subscribe({
+      next: (pros) => {
+        const pro = Array.isArray(pros) ? pros[0] : undefined;
+        if (!pro) {
+          return;
+        }
+        this.pro = pro;
+        this.fetchConversation(pro);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private fetchConversation(pro: UserRecord): void {
+    const options = this.httpParamsService.getParams({ recipient_id: pro.id });
+    this.http.get<unknown>('/conversations/by_client', options).subscribe({
+      next: (reply) => {
+        const state = isConversation(reply) ? { conversation: reply } : { user: new User(pro) };
+        void this.nav.navigateForward(['/conversation'], { state });
+      },
+      error: () => undefined,
+    });
+  }
+}
