@@ -47,7 +47,7 @@ function strengthDay(eventId, base) {
     exercise(base + 1, eventId, 201, 'Back Squat', 'A1', 1, [
       property(base * 10 + 1, 'weight', UNITS.kg, 1, 60),
       property(base * 10 + 2, 'reps', UNITS.reps, 2, 8, 10),
-    ], { note: 'Slow on the way down.' }),
+    ], { note: 'Slow on the way down.', exercise_id: 3 }),
     exercise(base + 2, eventId, 202, 'Push-up', 'A2', 2, [property(base * 10 + 3, 'reps', UNITS.reps, 1, 12)]),
     // Shown and entered in pounds, held in kilograms: 100 lbs.
     exercise(base + 3, eventId, 203, 'Deadlift', 'B1', 3, [

@@ -23,6 +23,7 @@ addSeed((data) => {
       ...first,
       id,
       name: 'Goblet Squat',
+      exercise_id: 6,
       position: workout.exercises.length + 1,
       is_selected_alternative: false,
       exercise_properties: properties,
@@ -51,18 +52,36 @@ function mayChange(user, { kind, workout }) {
   return String(workout.person_id) === String(user.id) || managesPerson(user, workout.person_id);
 }
 
-export const routes = Router();
+/** A workout exercise as it is read alone: with the description and video of the library exercise it shows. */
+function workoutExerciseJson({ exercise }) {
+  const shown = db.exercises.find((candidate) => String(candidate.id) === String(exercise.exercise_id));
+  return { ...exercise, description: shown?.description ?? null, video_url: shown?.video_url ?? null };
+}
 
-routes.patch('/workout_exercises/:id', requireUser, (req, res) => {
+/** Finds the workout exercise of the path for a user who may use it; answers 404 or 403 otherwise. */
+function workoutExerciseOfRequest(req, res, next) {
   const found = findWorkoutExercise(req.params.id);
   if (!found) {
     res.status(404).json({ error: 'not_found' });
     return;
   }
+  // Whoever may switch its alternative may read it.
   if (!mayChange(req.user, found)) {
     res.status(403).json({ error: 'forbidden' });
     return;
   }
+  req.found = found;
+  next();
+}
+
+export const routes = Router();
+
+routes.get('/workout_exercises/:id', requireUser, workoutExerciseOfRequest, (req, res) => {
+  res.json(workoutExerciseJson(req.found));
+});
+
+routes.patch('/workout_exercises/:id', requireUser, workoutExerciseOfRequest, (req, res) => {
+  const { found } = req;
   const selected = req.body?.is_selected_alternative;
   if (selected !== undefined) {
     if (typeof selected !== 'boolean') {

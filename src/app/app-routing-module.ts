@@ -35,6 +35,18 @@ const routes: Routes = [
     loadChildren: () => import('./workout-events/schedule/schedule-page-module').then((m) => m.SchedulePageModule),
   },
   {
+    path: 'assign-template-individuals',
+    loadChildren: () =>
+      import('./library/assign-template/assign-template-individuals/assign-template-individuals-page-module').then(
+        (m) => m.AssignTemplateIndividualsPageModule,
+      ),
+  },
+  {
+    path: 'assign-template-groups',
+    loadChildren: () =>
+      import('./library/assign-template/assign-template-groups/assign-template-groups-page-module').then((m) => m.AssignTemplateGroupsPageModule),
+  },
+  {
     path: 'workouts-this-week',
     loadChildren: () =>
       import('./workout-events/workouts-this-week/workouts-this-week-page-module').then((m) => m.WorkoutsThisWeekPageModule),

@@ -1,4 +1,12 @@
-import { REVIEW_CALENDAR_RESULTS_STEP, SCHEDULE_WORKOUT_STEP, START_WORKOUT_STEP, tutorialStepName } from './tutorial-step-name';
+import {
+  ASSIGN_WORKOUT_STEP,
+  PERFORM_WORKOUT_STEP,
+  REVIEW_CALENDAR_RESULTS_STEP,
+  SCHEDULE_WORKOUT_STEP,
+  START_WORKOUT_STEP,
+  proTutorialStepName,
+  tutorialStepName,
+} from './tutorial-step-name';
 
 describe('tutorialStepName', () => {
   it.each([
@@ -25,5 +33,17 @@ describe('tutorialStepName', () => {
 
   it('gives the plain symbol without a user', () => {
     expect(tutorialStepName(START_WORKOUT_STEP, null)).toBe('mobile_client_start_workout');
+  });
+});
+
+describe('proTutorialStepName', () => {
+  it.each([
+    [ASSIGN_WORKOUT_STEP, 'quorvane', 'assign_workout_quorvane'],
+    [ASSIGN_WORKOUT_STEP, 'vantorix', 'assign_workout'],
+    [ASSIGN_WORKOUT_STEP, 'tesk', 'assign_workout'],
+    [PERFORM_WORKOUT_STEP, 'quorvane', 'perform_workout_quorvane'],
+    [PERFORM_WORKOUT_STEP, undefined, 'perform_workout'],
+  ])('gives %s in %s the symbol %s', (base, namespace, symbol) => {
+    expect(proTutorialStepName(base, namespace)).toBe(symbol);
   });
 });

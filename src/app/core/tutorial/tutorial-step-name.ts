@@ -28,3 +28,12 @@ export function tutorialStepName(base: string, user: StepNameUser | null | undef
   }
   return user?.is_invitation_accepted ? base : `${base}_tesk`;
 }
+
+/** Base symbols of the pro tutorial steps that take the edition's name in the quorvane edition. */
+export const ASSIGN_WORKOUT_STEP = 'assign_workout';
+export const PERFORM_WORKOUT_STEP = 'perform_workout';
+
+/** The symbol under which a pro step is recorded: with "_quorvane" in that edition, plain in every other. */
+export function proTutorialStepName(base: string, namespace: string | null | undefined): string {
+  return namespace === 'quorvane' ? `${base}_quorvane` : base;
+}

@@ -4,17 +4,11 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { addHours } from 'date-fns';
 import { CurrentUserService } from '../../core/auth/current-user-service';
+import { PERFORM_WORKOUT_STEP, proTutorialStepName } from '../../core/tutorial/tutorial-step-name';
 import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ClientsService } from '../../core/services/clients-service';
 import { ScheduleComponent, WorkoutChoice } from '../schedule/schedule-component';
-
-const PERFORM_WORKOUT_STEP = 'perform_workout';
-
-/** The pro's step for performing a workout, under the edition's name where it has one. */
-export function performWorkoutStep(namespace: string | null | undefined): string {
-  return namespace === 'quorvane' ? `${PERFORM_WORKOUT_STEP}_quorvane` : PERFORM_WORKOUT_STEP;
-}
 
 /** The screen shown once a workout event has been performed. */
 @Component({
@@ -44,7 +38,7 @@ export class EventCompletedPage {
 
   checkTutorial(): void {
     if (this.user?.is_pro) {
-      this.currentUserService.markCompleteTutorialStep(performWorkoutStep(this.user.namespace));
+      this.currentUserService.markCompleteTutorialStep(proTutorialStepName(PERFORM_WORKOUT_STEP, this.user.namespace));
     }
   }
 
