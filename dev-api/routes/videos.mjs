@@ -11,6 +11,9 @@ const MAX_PAGE_SIZE = 100;
 // An upload is "processed" this long after it arrived; until then it has no player or picture.
 const PROCESSING_MS = 5000;
 const VIDEO_HOST = 'https://videos.vantorix.app';
+// Uploaded videos are kept in memory: one file may hold at most this many bytes.
+const MAX_VIDEO_BYTES = 20 * 1024 * 1024;
+const TOO_LARGE = `is too large (at most ${MAX_VIDEO_BYTES / 1024 / 1024} MB)`;
 
 function demoVideo(id, userId, name, updatedAt, processed = true) {
   return {
@@ -35,6 +38,10 @@ addSeed((data) => {
   ];
   // Uploaded profile pictures, only the latest per profile: {type, bytes}.
   data.avatarFiles = new Map();
+  // The bytes of uploaded videos by video id: {type, bytes}.
+  data.videoFiles = new Map();
+  // Set by the tests through /__videos/upload-delay: how long an upload waits before it is answered.
+  data.uploadDelayMs = 0;
 });
 
 /** The parts of a small multipart body: {name, filename, type, data}. */
@@ -70,6 +77,21 @@ function multipartParts(req) {
 }
 
 const multipart = express.raw({ type: 'multipart/form-data', limit: '200mb' });
+// Room for the parts' headers and the name beside the largest file.
+const videoUpload = express.raw({ type: 'multipart/form-data', limit: MAX_VIDEO_BYTES + 64 * 1024 });
+
+/** An upload above the limit is refused as a server would: a 422 naming the field. */
+function videoMultipart(req, res, next) {
+  videoUpload(req, res, (error) => {
+    if (error?.type === 'entity.too.large') {
+      res.status(422).json({ errors: { file: [TOO_LARGE] } });
+      return;
+    }
+    next(error);
+  });
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** An upload whose processing time has passed gets its player and picture. */
 function videoJson(video) {
@@ -132,13 +154,26 @@ routes.get('/videos/:id', requireUser, (req, res) => {
   }
 });
 
-// Parts "file" (the video) and "name"; the bytes are not kept.
-routes.post('/videos', requireUser, multipart, (req, res) => {
+// Parts "file" (the video) and "name"; the bytes are kept in memory.
+routes.post('/videos', requireUser, videoMultipart, async (req, res) => {
+  // A caller that gives up before the reply (the app's "Abort") leaves nothing behind.
+  let abandoned = false;
+  res.on('close', () => {
+    abandoned = !res.writableFinished;
+  });
+  if (db.uploadDelayMs > 0) {
+    await delay(db.uploadDelayMs);
+  }
+  if (abandoned) {
+    return;
+  }
   const parts = multipartParts(req);
   const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
   const name = parts.find((part) => part.name === 'name')?.data.toString('utf8').trim() ?? '';
   const errors = {};
   if (!file || file.data.length === 0) errors.file = ["can't be blank"];
+  else if (file.data.length > MAX_VIDEO_BYTES) errors.file = [TOO_LARGE];
+  else if (!/^video\/[\w.+-]+$/i.test(file.type ?? '')) errors.file = ['is not a video'];
   if (!name) errors.name = ["can't be blank"];
   if (Object.keys(errors).length > 0) {
     res.status(422).json({ errors });
@@ -150,7 +185,15 @@ routes.post('/videos', requireUser, multipart, (req, res) => {
     processing_until: Date.now() + PROCESSING_MS,
   };
   db.videos.push(video);
+  db.videoFiles.set(String(video.id), { type: file.type, bytes: Buffer.from(file.data) });
   res.status(201).json(videoJson(video));
+});
+
+// Test control: every later upload waits this long before it is answered, so its progress shows.
+routes.post('/__videos/upload-delay', (req, res) => {
+  const ms = Number(req.body?.ms);
+  db.uploadDelayMs = Number.isFinite(ms) && ms > 0 ? Math.min(ms, 60_000) : 0;
+  res.status(204).end();
 });
 
 routes.patch('/videos/:id', requireUser, (req, res) => {
@@ -174,6 +217,7 @@ routes.delete('/videos/:id', requireUser, (req, res) => {
   const video = findVideo(req, res);
   if (video) {
     db.videos.splice(db.videos.indexOf(video), 1);
+    db.videoFiles.delete(String(video.id));
     res.status(204).end();
   }
 });

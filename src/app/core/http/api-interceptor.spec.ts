@@ -11,7 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Subject, forkJoin } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiInterceptor } from './api-interceptor';
+import { ApiInterceptor, ownProgressContext } from './api-interceptor';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
@@ -135,6 +135,33 @@ describe('ApiInterceptor', () => {
       expect(other.cancelled).toBe(true);
       expect(loading.overlays[0].dismiss).toHaveBeenCalledTimes(1);
       // The next burst decides anew.
+      http.get('/c').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.create).toHaveBeenCalledTimes(2);
+      backend.expectOne(`${api}/c`).flush({});
+    });
+
+    it('keeps a request that shows its own progress out of the overlay, and reports its failure', async () => {
+      const failures: unknown[] = [];
+      http.post('/videos', {}, { context: ownProgressContext() }).subscribe({ error: (failure) => failures.push(failure) });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.create).not.toHaveBeenCalled();
+
+      // A burst that starts while it runs closes with its own last request, not with the upload.
+      http.get('/users/me').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.create).toHaveBeenCalledTimes(1);
+      backend.expectOne(`${api}/users/me`).flush({});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.overlays[0].dismiss).toHaveBeenCalledTimes(1);
+
+      const upload = backend.expectOne(`${api}/videos`);
+      expect(upload.request.headers.get('X-Requested-With')).toBe('XMLHttpRequest');
+      upload.flush({ errors: { file: ['is not a video'] } }, { status: 422, statusText: 'Unprocessable Entity' });
+      expect(report.showError).toHaveBeenCalledExactlyOnceWith('File: is not a video');
+      expect(failures).toHaveLength(1);
+
+      // Its end took nothing from the count: the next burst still opens its overlay.
       http.get('/c').subscribe();
       await vi.advanceTimersByTimeAsync(0);
       expect(loading.create).toHaveBeenCalledTimes(2);

@@ -1,4 +1,6 @@
 import {
+  HttpContext,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -16,6 +18,18 @@ import { unprocessableText } from '../errors/error-text';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 
 const ABSOLUTE_URL = /^https?:\/\//i;
+
+/**
+ * Marks a request whose caller shows its own progress and a way to cancel it, such as an upload
+ * dialog with its bar and "Abort": it neither opens nor holds the blocking "Please wait..." overlay,
+ * which would cover that dialog. Everything else of the interceptor applies to it.
+ */
+export const SHOWS_OWN_PROGRESS = new HttpContextToken<boolean>(() => false);
+
+/** The request options' context for a request that shows its own progress. */
+export function ownProgressContext(context = new HttpContext()): HttpContext {
+  return context.set(SHOWS_OWN_PROGRESS, true);
+}
 
 /**
  * Completes every REST call: base address, standard headers, bearer token, one loading overlay per
@@ -48,14 +62,18 @@ export class ApiInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const url = this.completeUrl(request.url);
     const sent = request.clone({ url, headers: this.injectHeaders(url, request.headers) });
+    // Outside the burst count: it can neither start a burst's overlay nor keep one open.
+    const counted = !request.context.get(SHOWS_OWN_PROGRESS);
 
-    this.loadingCount += 1;
-    if (this.loadingCount === 1) {
-      this.burstOverlay = this.showLoading(url);
+    if (counted) {
+      this.loadingCount += 1;
+      if (this.loadingCount === 1) {
+        this.burstOverlay = this.showLoading(url);
+      }
     }
 
     return new Observable<HttpEvent<unknown>>((subscriber) => {
-      let ended = false;
+      let ended = !counted;
       const end = () => {
         if (!ended) {
           ended = true;

@@ -1,6 +1,7 @@
 import { HttpEventType, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { SHOWS_OWN_PROGRESS } from '../http/api-interceptor';
 import { User } from '../models/user';
 import { Video, VideoRecord } from '../models/video';
 import { UserVideoLibraryService } from './user-video-library-service';
@@ -162,6 +163,7 @@ describe('UserVideoLibraryService', () => {
     const sent = backend.expectOne({ method: 'POST', url: '/videos' });
     expect(sent.request.body).toBe(form);
     expect(sent.request.reportProgress).toBe(true);
+    expect(sent.request.context.get(SHOWS_OWN_PROGRESS)).toBe(true);
     sent.event({ type: HttpEventType.UploadProgress, loaded: 512, total: 1024 });
     sent.flush({ id: 11, name: 'Squat' }, { status: 201, statusText: 'Created' });
 

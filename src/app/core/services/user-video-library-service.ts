@@ -1,6 +1,7 @@
 import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, map, share, tap } from 'rxjs';
+import { ownProgressContext } from '../http/api-interceptor';
 import { HttpParamsService, QueryValue } from '../http/http-params-service';
 import { ModelCollection, ModelId } from '../models/model-collection';
 import { User } from '../models/user';
@@ -82,10 +83,13 @@ export class UserVideoLibraryService {
     return this.http.get<VideoListReply>('/videos', this.httpParams.getParams({ ...this.params, ...extra }));
   }
 
-  /** The upload, with its progress events; the final response carries the new video. */
+  /**
+   * The upload, with its progress events; the final response carries the new video. Its dialog
+   * shows the progress and "Abort", so the blocking loading overlay stays away.
+   */
   create(form: FormData): Observable<HttpEvent<Video>> {
     return this.http
-      .post<VideoRecord>('/videos', form, { reportProgress: true, observe: 'events' })
+      .post<VideoRecord>('/videos', form, { reportProgress: true, observe: 'events', context: ownProgressContext() })
       .pipe(
         map((event) =>
           event.type === HttpEventType.Response && event.body ? event.clone({ body: new Video(event.body) }) : event,
