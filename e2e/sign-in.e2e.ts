@@ -1,6 +1,33 @@
 import { API, DEMO, expect, readStore, rootUserName, signIn, signedIn, test } from './fixtures';
 
 test.describe('sign-in', () => {
+  test('a cold start shows the form without errors or icon downloads, and the password toggle names its action', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    const iconFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.svg') && !request.url().includes('/assets/')) {
+        iconFiles.push(request.url());
+      }
+    });
+    await page.goto('/');
+    const password = page.getByRole('textbox', { name: 'Password' });
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(page.locator('app-login ion-icon .icon-inner svg')).toHaveCount(1);
+
+    expect(errors).toEqual([]);
+    expect(iconFiles).toEqual([]);
+  });
+
   test('the demo pro signs in under both overlays and the token and user are kept', async ({ page }) => {
     // Hold the reply back a moment so both overlays can be seen.
     await page.route(`${API}/oauth/token`, async (route) => {

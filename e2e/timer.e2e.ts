@@ -59,6 +59,8 @@ async function openTimer(page: Page, isRoot = true): Promise<void> {
   await page.clock.install();
   await signedIn(page, 'client');
   expect(await navigateInApp(page, '/timer', { isRoot })).toBe(true);
+  // Drawn and named: the toolkit renders its buttons in animation frames, which a held clock stops.
+  await expect(page.locator('app-timer-count-up').getByRole('button', { name: 'Start' })).toBeEnabled();
 }
 
 async function pickDuration(page: Page, minutes: string, seconds: string): Promise<void> {

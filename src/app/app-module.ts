@@ -1,13 +1,50 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonAvatar,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonToolbar,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import * as Sentry from '@sentry/angular';
+import { addIcons } from 'ionicons';
+import {
+  albumsOutline,
+  barbellOutline,
+  calendarOutline,
+  chatbubblesOutline,
+  documentTextOutline,
+  gridOutline,
+  helpCircleOutline,
+  listOutline,
+  peopleOutline,
+  statsChartOutline,
+  timerOutline,
+  videocamOutline,
+} from 'ionicons/icons';
 import { AppComponent } from './app-component';
 import { AppRoutingModule } from './app-routing-module';
 import { ApiInterceptorModule } from './core/http/api-interceptor-module';
@@ -22,7 +59,19 @@ import { SharedComponentsModule } from './core/shared/shared-components-module';
   imports: [
     BrowserModule,
     ReactiveFormsModule,
-    IonicModule.forRoot({ backButtonText: '' }),
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonRouterOutlet,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
     IonicStorageModule.forRoot(),
     SharedComponentsModule,
     DirectivesModule,
@@ -32,6 +81,7 @@ import { SharedComponentsModule } from './core/shared/shared-components-module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    provideIonicAngular({ backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       // Word lists are app files: they bypass the interceptor, which would send them to the REST server.
@@ -48,4 +98,22 @@ import { SharedComponentsModule } from './core/shared/shared-components-module';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // The side menus' icons.
+    addIcons({
+      albumsOutline,
+      barbellOutline,
+      calendarOutline,
+      chatbubblesOutline,
+      documentTextOutline,
+      gridOutline,
+      helpCircleOutline,
+      listOutline,
+      peopleOutline,
+      statsChartOutline,
+      timerOutline,
+      videocamOutline,
+    });
+  }
+}

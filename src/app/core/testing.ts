@@ -13,3 +13,21 @@ export function fakeOverlayController() {
   };
   return controller;
 }
+
+type ToolkitElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * Waits until the toolkit's elements inside `root` have rendered. Until then some of them answer
+ * `textContent` with an empty string, because the toolkit reads it from their rendered slots.
+ */
+export async function toolkitRendered(root: Element): Promise<void> {
+  const elements = Array.from(root.querySelectorAll<ToolkitElement>('*')).filter((element) => element.tagName.startsWith('ION-'));
+  await Promise.all(elements.map((element) => element.componentOnReady?.()));
+}
+
+/** The toolkit's button of that accessible name: once rendered, the button carries it on its inner native button. */
+export function buttonLabelled(root: Element, label: string): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find(
+    (button) => (button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === label,
+  );
+}

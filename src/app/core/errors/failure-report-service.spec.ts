@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { FailureReportService, OFFLINE_TEXT } from './failure-report-service';
 import { fakeOverlayController } from '../testing';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, Platform } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../auth/current-user-service';
 import { EventsService } from '../bus/events-service';
 import { ModelId } from '../models/model-collection';

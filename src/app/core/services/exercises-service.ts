@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { ModelId } from '../models/model-collection';
 import { WorkoutExerciseRecord } from '../models/workout';

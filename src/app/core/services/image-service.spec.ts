@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
-import { ActionSheetController, LoadingController } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '@ionic/angular/standalone';
 import { CURRENT_USER_KEY, CurrentUserService } from '../auth/current-user-service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { ModelCollection } from '../models/model-collection';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
-import { ActionSheetController, LoadingController } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { CURRENT_USER_KEY, CurrentUserService } from '../auth/current-user-service';
 import { KeyValueStore } from '../storage/key-value-store';

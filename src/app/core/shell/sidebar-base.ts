@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../auth/current-user-service';
 import { User } from '../models/user';
 

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonRouterLink } from '@ionic/angular/standalone';
 import { WelcomePage } from './welcome-page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: WelcomePage }])],
+  imports: [
+    IonButton,
+    IonContent,
+    IonRouterLink,
+    RouterModule.forChild([{ path: '', component: WelcomePage }]),
+  ],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/standalone';
 import { ClientGroup } from '../../core/models/client-group';
 import { ModelCollection } from '../../core/models/model-collection';
 import { ClientGroupsService } from '../../core/services/client-groups-service';

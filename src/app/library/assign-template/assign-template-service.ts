@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/standalone';
 import { AssignableTemplate } from '../../core/models/assignable-template';
 import { ClientGroupsService } from '../../core/services/client-groups-service';
 import { AssignTemplateGroupsComponent } from './assign-template-groups/assign-template-groups-component';

@@ -1,7 +1,25 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addOutline, calendarOutline, checkmarkCircle, closeCircle, time, trash } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { LogActivityModule } from '../activity-log/log-activity/log-activity-module';
 import { ScheduleModule } from '../schedule/schedule-module';
@@ -11,7 +29,21 @@ import { MonthCalendarModule } from './month-calendar/month-calendar-module';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     SharedComponentsModule,
     ScheduleModule,
     LogActivityModule,
@@ -20,4 +52,9 @@ import { MonthCalendarModule } from './month-calendar/month-calendar-module';
   ],
   declarations: [CalendarPage],
 })
-export class CalendarPageModule {}
+export class CalendarPageModule {
+  constructor() {
+    // The day list's record icons come from iconName(); the empty day shows calendarOutline.
+    addIcons({ addOutline, calendarOutline, checkmarkCircle, closeCircle, time, trash });
+  }
+}

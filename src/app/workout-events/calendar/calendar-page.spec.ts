@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { User, UserRecord } from '../../core/models/user';
-import { fakeOverlayController } from '../../core/testing';
+import { buttonLabelled, fakeOverlayController } from '../../core/testing';
 import { LogActivityComponent } from '../activity-log/log-activity/log-activity-component';
 import { ScheduleComponent } from '../schedule/schedule-component';
 import { CalendarPage, ROWS_PER_FRAME } from './calendar-page';
@@ -123,7 +123,7 @@ describe('CalendarPage', () => {
   }
 
   async function chooseAction(text: string): Promise<void> {
-    tap(view().querySelector('ion-button[aria-label="Add"]')!);
+    tap(buttonLabelled(view(), 'Add')!);
     await fixture.whenStable();
     const buttons = sheets.overlays.at(-1)!.options['buttons'] as SheetButton[];
     buttons.find((button) => button.text === text)!.handler!();
@@ -409,7 +409,7 @@ describe('CalendarPage', () => {
     it('offers scheduling, logging an activity and cancelling', async () => {
       open();
       answer([]);
-      tap(view().querySelector('ion-button[aria-label="Add"]')!);
+      tap(buttonLabelled(view(), 'Add')!);
       await fixture.whenStable();
       const sheet = sheets.overlays[0].options;
       expect(sheet['header']).toBe('Choose an action');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
 import { addHours, startOfMonth, subYears } from 'date-fns';
 import { EMPTY, Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
 import { User, UserRecord } from '../../core/models/user';

@@ -1,13 +1,37 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
 import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { ScheduleModule } from '../schedule/schedule-module';
 import { EventCompletedPage } from './event-completed-page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ScheduleModule, RouterModule.forChild([{ path: '', component: EventCompletedPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    ScheduleModule,
+    RouterModule.forChild([{ path: '', component: EventCompletedPage }]),
+  ],
   declarations: [EventCompletedPage],
 })
-export class EventCompletedPageModule {}
+export class EventCompletedPageModule {
+  constructor() {
+    addIcons({ checkmarkCircleOutline });
+  }
+}

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addHours } from 'date-fns';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { PERFORM_WORKOUT_STEP, proTutorialStepName } from '../../core/tutorial/tutorial-step-name';

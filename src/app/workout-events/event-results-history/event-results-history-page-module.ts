@@ -1,12 +1,43 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, time, timeOutline } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { EventResultsHistoryPage } from './event-results-history-page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EventResultsHistoryPage }])],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: EventResultsHistoryPage }]),
+  ],
   declarations: [EventResultsHistoryPage],
 })
-export class EventResultsHistoryPageModule {}
+export class EventResultsHistoryPageModule {
+  constructor() {
+    addIcons({ chevronDown, chevronUp, time, timeOutline });
+  }
+}

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ExercisesService } from '../../core/services/exercises-service';
+import { toolkitRendered } from '../../core/testing';
 import { EventResultsHistoryPage } from './event-results-history-page';
 import { EventResultsHistoryPageModule } from './event-results-history-page-module';
 
@@ -27,7 +27,10 @@ describe('EventResultsHistoryPage', () => {
 
   const view = (): HTMLElement => fixture.nativeElement;
   const rows = () => Array.from(view().querySelectorAll<HTMLElement>('.history__row'));
-  const days = () => rows().map((row) => row.querySelector('ion-label')?.textContent?.trim());
+  const days = async () => {
+    await toolkitRendered(view());
+    return rows().map((row) => row.querySelector('ion-label')?.textContent?.trim());
+  };
   const shownExercises = () => Array.from(view().querySelectorAll('.overview-exercise__name')).map((name) => name.textContent?.trim());
   /** Ionic sets these as properties of its elements. */
   const iconName = (row: HTMLElement, slot: string) => (row.querySelector(`ion-icon[slot="${slot}"]`) as unknown as { name?: string } | null)?.name;
@@ -39,7 +42,7 @@ describe('EventResultsHistoryPage', () => {
   function open(state: Record<string, unknown> | null = { workout: { id: 4, name: 'Full Body' } }): void {
     processExercises = vi.fn((list: unknown[]) => [...list]);
     TestBed.configureTestingModule({
-      imports: [IonicModule, EventResultsHistoryPageModule],
+      imports: [EventResultsHistoryPageModule],
       providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), { provide: ExercisesService, useValue: { processExercises } }],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -63,11 +66,11 @@ describe('EventResultsHistoryPage', () => {
 
   afterEach(() => backend.verify());
 
-  it('names the workout above its history', () => {
+  it('names the workout above its history', async () => {
     open();
     reply(1, records(2));
     expect(view().querySelector('.workout-name')?.textContent?.trim()).toBe('Full Body');
-    expect(days()).toEqual(['1/01/2026, 7:00 AM', '1/02/2026, 7:00 AM']);
+    expect(await days()).toEqual(['1/01/2026, 7:00 AM', '1/02/2026, 7:00 AM']);
   });
 
   it.each([
@@ -108,14 +111,14 @@ describe('EventResultsHistoryPage', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('lists two events that begin at the same time as two rows, each with its own results', () => {
+  it('lists two events that begin at the same time as two rows, each with its own results', async () => {
     open();
     const sameTime = new Date(2026, 0, 9, 7, 0).toISOString();
     reply(1, [
       { id: 8, begins_at: sameTime },
       { id: 9, begins_at: sameTime },
     ]);
-    expect(days()).toEqual(['1/09/2026, 7:00 AM', '1/09/2026, 7:00 AM']);
+    expect(await days()).toEqual(['1/09/2026, 7:00 AM', '1/09/2026, 7:00 AM']);
 
     tap(1);
     backend.expectOne('/workout_events/9/full').flush(full(9));

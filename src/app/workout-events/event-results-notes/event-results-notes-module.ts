@@ -1,14 +1,41 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { EventResultsNotesComponent } from './event-results-notes-component';
 
 /** The notes dialog, for the screens that open it. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, PipesModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+  ],
   declarations: [EventResultsNotesComponent],
   exports: [EventResultsNotesComponent],
 })
-export class EventResultsNotesModule {}
+export class EventResultsNotesModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

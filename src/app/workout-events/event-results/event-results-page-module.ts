@@ -1,7 +1,25 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  arrowForward,
+  close,
+  createOutline,
+  timerOutline,
+  videocamOutline,
+} from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { EventResultsNotesModule } from '../event-results-notes/event-results-notes-module';
 import { EventResultsPage } from './event-results-page';
@@ -9,11 +27,22 @@ import { EventResultsPage } from './event-results-page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
     SharedComponentsModule,
     EventResultsNotesModule,
     RouterModule.forChild([{ path: '', component: EventResultsPage }]),
   ],
   declarations: [EventResultsPage],
 })
-export class EventResultsPageModule {}
+export class EventResultsPageModule {
+  constructor() {
+    addIcons({ arrowBack, arrowForward, close, createOutline, timerOutline, videocamOutline });
+  }
+}

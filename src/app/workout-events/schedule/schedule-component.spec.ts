@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, NavController, ToastController } from '@ionic/angular';
+import { AlertController, NavController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
@@ -9,7 +9,7 @@ import { CurrentUserService } from '../../core/auth/current-user-service';
 import { ModelCollection } from '../../core/models/model-collection';
 import { User } from '../../core/models/user';
 import { ClientsService } from '../../core/services/clients-service';
-import { fakeOverlayController } from '../../core/testing';
+import { buttonLabelled, fakeOverlayController } from '../../core/testing';
 import { ScheduleComponent, WorkoutChoice } from './schedule-component';
 import { ScheduleModule } from './schedule-module';
 
@@ -216,7 +216,7 @@ describe('ScheduleComponent', () => {
   it('closes with nothing, recording nothing, from the close button', async () => {
     open();
     offer(2, []);
-    (view().querySelector('ion-button[aria-label="Close"]') as HTMLElement).click();
+    buttonLabelled(view(), 'Close')!.click();
     await fixture.whenStable();
     expect(modal.dismiss).toHaveBeenCalledWith({});
     expect(markStep).not.toHaveBeenCalled();
@@ -310,7 +310,7 @@ describe('ScheduleComponent', () => {
     open({ asPage: true });
     backend.expectNone(() => true);
     expect(workoutNames()).toEqual([]);
-    (view().querySelector('ion-button[aria-label="Close"]') as HTMLElement).click();
+    buttonLabelled(view(), 'Close')!.click();
     await fixture.whenStable();
     expect(nav.back).toHaveBeenCalled();
   });

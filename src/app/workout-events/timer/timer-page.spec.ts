@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { TimerCountUpPage } from './timer-count-up/timer-count-up-page';
+import { TimerCountUpPageModule } from './timer-count-up/timer-count-up-page-module';
 import { TimerCountdownPage } from './timer-countdown/timer-countdown-page';
+import { TimerCountdownPageModule } from './timer-countdown/timer-countdown-page-module';
 import { TimerPage } from './timer-page';
 import { pickerDateTime } from './timer-rules';
 import { FakeKeepAwake, FakeSoundPlayer, timerProviders } from './timer-testing';
@@ -32,6 +33,11 @@ describe('TimerPage with its tabs', () => {
     fixtures.forEach((fixture) => fixture.detectChanges());
   }
 
+  /** The toolkit's buttons redraw in an animation frame, which jsdom runs on the faked clock; far shorter than any timer tick. */
+  async function drawFrame() {
+    await vi.advanceTimersByTimeAsync(20);
+  }
+
   function openCountdownTab(): ComponentFixture<TimerCountdownPage> {
     const fixture = TestBed.createComponent(TimerCountdownPage);
     fixture.detectChanges();
@@ -43,8 +49,7 @@ describe('TimerPage with its tabs', () => {
     sounds = new FakeSoundPlayer();
     device = new FakeKeepAwake();
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [TimerCountUpPage, TimerCountdownPage],
+      imports: [TimerCountUpPageModule, TimerCountdownPageModule],
       providers: [...timerProviders(sounds, device), { provide: TimerPage, useFactory: () => new TimerPage() }],
     });
     shell = TestBed.inject(TimerPage);
@@ -130,10 +135,12 @@ describe('TimerPage with its tabs', () => {
     const countdown = openCountdownTab();
     tap(countdown, 'Start');
     countdown.destroy();
+    await drawFrame();
     expect(vi.getTimerCount()).toBe(0);
     tap(stopwatch, 'Start');
     shell.ionViewWillLeave();
     stopwatch.detectChanges();
+    await drawFrame();
     expect(labels(stopwatch)).toEqual(['Start']);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,12 +1,51 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { WorkoutsThisWeekPage } from './workouts-this-week-page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, RouterModule.forChild([{ path: '', component: WorkoutsThisWeekPage }])],
+  imports: [
+    CommonModule,
+    IonAvatar,
+    IonBackButton,
+    IonBadge,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    RouterModule.forChild([{ path: '', component: WorkoutsThisWeekPage }]),
+  ],
   declarations: [WorkoutsThisWeekPage],
 })
-export class WorkoutsThisWeekPageModule {}
+export class WorkoutsThisWeekPageModule {
+  constructor() {
+    addIcons({ alertCircleOutline, checkmarkCircleOutline });
+  }
+}

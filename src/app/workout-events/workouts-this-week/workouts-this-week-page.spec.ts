@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
+import { toolkitRendered } from '../../core/testing';
 import { WorkoutsThisWeekPage } from './workouts-this-week-page';
 import { WorkoutsThisWeekPageModule } from './workouts-this-week-page-module';
 
@@ -22,19 +22,21 @@ describe('WorkoutsThisWeekPage', () => {
   let backend: HttpTestingController;
 
   const view = (): HTMLElement => fixture.nativeElement;
-  const sections = () =>
-    Array.from(view().querySelectorAll('.day')).map((section) => ({
+  const sections = async () => {
+    await toolkitRendered(view());
+    return Array.from(view().querySelectorAll('.day')).map((section) => ({
       header: section.querySelector('.day__header ion-label')?.textContent?.trim(),
       count: section.querySelector('.day__count')?.textContent?.trim(),
       colour: (section.querySelector('.day__count') as unknown as { color?: string } | null)?.color,
       people: Array.from(section.querySelectorAll('.day__person')).map((name) => name.textContent?.trim()),
     }));
+  };
   const row = (person: string) => Array.from(view().querySelectorAll('.day__event')).find((entry) => entry.querySelector('.day__person')?.textContent?.trim() === person)!;
 
   function open(user: User | null = new User({ id: 1, is_pro: true })): void {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     TestBed.configureTestingModule({
-      imports: [IonicModule, WorkoutsThisWeekPageModule],
+      imports: [WorkoutsThisWeekPageModule],
       providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: CurrentUserService, useValue: { currentUser: user } }],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -103,10 +105,10 @@ describe('WorkoutsThisWeekPage', () => {
     expect(view().querySelector('ion-content')?.textContent?.trim()).toBe('');
   });
 
-  it('groups the events by local day with a count, greyed for past days', () => {
+  it('groups the events by local day with a count, greyed for past days', async () => {
     open();
     reply(1, [event(1, at(5, 9)), event(2, at(6, 7)), event(3, at(6, 12)), event(4, at(6, 18)), event(5, at(8, 10))]);
-    expect(sections()).toEqual([
+    expect(await sections()).toEqual([
       { header: 'Tuesday, 05 May', count: '1', colour: 'medium', people: ['Person 1'] },
       { header: 'Wednesday, 06 May', count: '3', colour: 'primary', people: ['Person 2', 'Person 3', 'Person 4'] },
       { header: 'Friday, 08 May', count: '1', colour: 'primary', people: ['Person 5'] },

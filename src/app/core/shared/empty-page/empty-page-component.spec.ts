@@ -1,5 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { calendarOutline, personOutline, videocam } from 'ionicons/icons';
 import { EmptyPageParams } from './empty-page-component';
 import { SharedComponentsModule } from '../shared-components-module';
 
@@ -29,6 +31,9 @@ describe('EmptyPageComponent', () => {
     expect(view().querySelector('img')?.getAttribute('src')).toBe(`./assets/icon/empty_states/${icon}`);
     expect(view().querySelector('ion-icon')).toBeNull();
   });
+
+  // A screen that names an icon registers it, as these tests do.
+  beforeAll(() => addIcons({ calendarOutline, personOutline, videocam }));
 
   it.each(['calendar-outline', 'person-outline', 'videocam'])('shows the named icon %s, not a picture', (icon) => {
     show({ icon, text: 'Nothing here', namedIcon: true });

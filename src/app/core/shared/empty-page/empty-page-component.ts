@@ -3,8 +3,8 @@ import { Component, OnInit, input } from '@angular/core';
 /** What an empty list shows instead of its rows. */
 export interface EmptyPageParams {
   /**
-   * An icon name of the toolkit's set when `namedIcon` is true,
-   * else the file name of a picture under "./assets/icon/empty_states/".
+   * An icon name of the toolkit's set when `namedIcon` is true (the screen's module registers it
+   * with `addIcons`), else the file name of a picture under "./assets/icon/empty_states/".
    */
   icon: string;
   /** The sentence below the icon. */

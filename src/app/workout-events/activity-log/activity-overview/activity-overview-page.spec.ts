@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
 import { User, UserRecord } from '../../../core/models/user';
@@ -44,7 +44,7 @@ describe('ActivityOverviewPage', () => {
     alerts = fakeOverlayController();
     modal = { dismissal: {}, read: vi.fn<() => void>() };
     TestBed.configureTestingModule({
-      imports: [IonicModule, ActivityOverviewPageModule],
+      imports: [ActivityOverviewPageModule],
       providers: [
         provideRouter([]),
         provideHttpClient(),

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
@@ -33,7 +33,7 @@ describe('LogActivityComponent', () => {
     back = vi.fn(async () => undefined);
     keyboard = { shown: new Subject(), hidden: new Subject() };
     TestBed.configureTestingModule({
-      imports: [IonicModule, LogActivityModule],
+      imports: [LogActivityModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

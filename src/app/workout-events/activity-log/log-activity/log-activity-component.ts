@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog, ActivityLogChange, NewActivityLog } from '../../../core/models/activity-log';
 import { User } from '../../../core/models/user';

@@ -1,11 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { MonthCalendarComponent } from './month-calendar-component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonIcon],
   declarations: [MonthCalendarComponent],
   exports: [MonthCalendarComponent],
 })
-export class MonthCalendarModule {}
+export class MonthCalendarModule {
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
+}

@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { ExerciseResultRecord } from '../../../core/models/exercise-result';
 import { WorkoutEvent } from '../../../core/models/workout-event';
 import { SharedComponentsModule } from '../../../core/shared/shared-components-module';
@@ -56,7 +55,6 @@ describe('EventResultsOverviewExercisesComponent', () => {
     Array.from(view().querySelectorAll('swiper-slide')).map((slide) => Array.from(slide.querySelectorAll('.results-slide__value')).map((line) => line.textContent?.trim()));
 
   function show(list: OverviewExercise[]): void {
-    TestBed.configureTestingModule({ imports: [IonicModule] });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.exercises.set(list);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { FakeKeepAwake, FakeSoundPlayer, timerProviders } from '../timer-testing';
 import { TimerCountUpPage } from './timer-count-up-page';
+import { TimerCountUpPageModule } from './timer-count-up-page-module';
 
 type ButtonElement = HTMLElement & { disabled?: boolean };
 
@@ -23,8 +23,7 @@ describe('TimerCountUpPage', () => {
     sounds = new FakeSoundPlayer();
     device = new FakeKeepAwake();
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [TimerCountUpPage],
+      imports: [TimerCountUpPageModule],
       providers: timerProviders(sounds, device, namespace),
     });
     fixture = TestBed.createComponent(TimerCountUpPage);

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { pickerDateTime } from '../timer-rules';
 import { FakeKeepAwake, FakeSoundPlayer, timerProviders } from '../timer-testing';
 import { TimerCountdownPage } from './timer-countdown-page';
+import { TimerCountdownPageModule } from './timer-countdown-page-module';
 
 type ButtonElement = HTMLElement & { disabled?: boolean };
 
@@ -23,8 +23,7 @@ describe('TimerCountdownPage', () => {
     sounds = new FakeSoundPlayer();
     device = new FakeKeepAwake();
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [TimerCountdownPage],
+      imports: [TimerCountdownPageModule],
       providers: timerProviders(sounds, device, namespace),
     });
     fixture = TestBed.createComponent(TimerCountdownPage);
