@@ -207,6 +207,47 @@ describe('CurrentUserService', () => {
       expect(service.currentUser?.user_settings?.tutorial_steps).toEqual([]);
     });
 
+    describe('two markings close together', () => {
+      const ok = (steps: string[]) => ({ body: { id: 11, tutorial_steps: steps } });
+      const failed = { body: null, status: 500, statusText: 'Server Error' };
+      type Answer = typeof failed | ReturnType<typeof ok>;
+
+      // The second request is sent while the first is unanswered; the server keeps what each one sends.
+      it.each([
+        { case: 'both answered in order', first: ok(['a']), second: ok(['a', 'b']), order: [0, 1], steps: ['a', 'b'], refreshes: 2 },
+        { case: 'the second answered first', first: ok(['a']), second: ok(['a', 'b']), order: [1, 0], steps: ['a', 'b'], refreshes: 1 },
+        { case: 'the first failing', first: failed, second: ok(['a', 'b']), order: [0, 1], steps: ['a', 'b'], refreshes: 1 },
+        { case: 'the second failing', first: ok(['a']), second: failed, order: [0, 1], steps: ['a'], refreshes: 1 },
+        { case: 'the second failing before the first answers', first: ok(['a']), second: failed, order: [1, 0], steps: ['a'], refreshes: 1 },
+      ])('$case', async ({ first, second, order, steps, refreshes }) => {
+        const service = await signedIn([]);
+        const progress = vi.fn();
+        events.subscribe('update_progressbar', progress);
+        const outcomes: string[] = [];
+        service.markCompleteTutorialStep('a').subscribe({ next: () => outcomes.push('a done'), error: () => outcomes.push('a failed') });
+        service.markCompleteTutorialStep('b').subscribe({ next: () => outcomes.push('b done'), error: () => outcomes.push('b failed') });
+        const requests = backend.match('/user_settings/11');
+        expect(requests.map((request) => request.request.body)).toEqual([{ tutorial_steps: ['a'] }, { tutorial_steps: ['a', 'b'] }]);
+
+        const answers: Answer[] = [first, second];
+        for (const index of order) {
+          const { body, ...options } = answers[index] as { body: object | null; status?: number; statusText?: string };
+          requests[index].flush(body, options);
+        }
+        expect(service.currentUser?.user_settings?.tutorial_steps).toEqual(steps);
+        expect(progress).toHaveBeenCalledTimes(refreshes);
+        expect(outcomes.sort()).toEqual([first === failed ? 'a failed' : 'a done', second === failed ? 'b failed' : 'b done']);
+      });
+
+      it('leaves an answered marking out of the next request', async () => {
+        const service = await signedIn([]);
+        service.markCompleteTutorialStep('a');
+        backend.expectOne('/user_settings/11').flush(null, { status: 500, statusText: 'Server Error' });
+        service.markCompleteTutorialStep('b');
+        expect(backend.expectOne('/user_settings/11').request.body).toEqual({ tutorial_steps: ['b'] });
+      });
+    });
+
     it("keeps a late reply out of the next user's settings", async () => {
       const service = await signedIn([]);
       const progress = vi.fn();

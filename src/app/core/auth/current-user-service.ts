@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { castArray, uniq } from 'lodash-es';
+import { castArray, pull, uniq } from 'lodash-es';
 import { NEVER, Observable, ReplaySubject, Subject, share } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AuthService } from './auth-service';
@@ -17,6 +17,14 @@ import { TokenStore } from '../storage/token-store';
 export const CURRENT_USER_KEY = 'current_user';
 export const TESK_SCHEDULED_KEY = 'tesk_scheduled';
 const TESK_SCHEDULE_STEP = 'mobile_client_schedule_workout_tesk';
+
+/** A tutorial-step marking on its way to the server. */
+interface Marking {
+  userId: number | undefined;
+  symbols: string[];
+  /** Counts the markings sent in this run. */
+  order: number;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -55,6 +63,10 @@ export class CurrentUserService {
   private readonly userSubject = new Subject<User | null>();
   private readonly user$ = this.userSubject.asObservable();
   private analytics?: AnalyticsService;
+  /** Tutorial markings sent and not yet answered, in the order sent. */
+  private readonly markings: Marking[] = [];
+  private markingsSent = 0;
+  private latestMarkingApplied = 0;
 
   constructor() {
     // The analytics service needs this one: look it up once both exist.
@@ -151,6 +163,9 @@ export class CurrentUserService {
   /**
    * Records tutorial steps on the server. When every step is already recorded nothing is sent and
    * the stream never emits, so a caller that goes on afterwards checks the list itself.
+   *
+   * The server keeps the list as sent, so each request carries the steps recorded so far and those of
+   * every marking still unanswered: two markings close together never drop one another's step.
    */
   markCompleteTutorialStep(steps: string | string[]): Observable<UserSettings> {
     const symbols = castArray(steps);
@@ -164,28 +179,45 @@ export class CurrentUserService {
       localStorage.setItem(TESK_SCHEDULED_KEY, 'true');
     }
 
+    const unanswered = this.markings.filter((marking) => marking.userId === user.id).flatMap((marking) => marking.symbols);
+    const marking: Marking = { userId: user.id, symbols, order: ++this.markingsSent };
+    this.markings.push(marking);
+    const body = { tutorial_steps: uniq([...recorded, ...unanswered, ...symbols]) };
+    const answered = () => pull(this.markings, marking);
+
     const request = new Observable<UserSettings>((subscriber) =>
-      this.http
-        .patch<UserSettings>(`/user_settings/${settings.id}`, { tutorial_steps: uniq([...recorded, ...symbols]) })
-        .subscribe({
-          next: (reply) => {
-            // A late reply belongs to the user it was sent for; another user's settings stay theirs.
-            if (this.user && this.user.id === user.id && isRecord(reply)) {
-              this.user.user_settings = reply;
-              this.saveUser(this.user);
-              this.events.publish('update_progressbar');
-            }
-            subscriber.next(reply);
-          },
-          error: (failure) => subscriber.error(failure),
-          complete: () => subscriber.complete(),
-        }),
+      this.http.patch<UserSettings>(`/user_settings/${settings.id}`, body).subscribe({
+        next: (reply) => {
+          answered();
+          this.applyMarking(user, marking, reply);
+          subscriber.next(reply);
+        },
+        error: (failure) => {
+          answered();
+          subscriber.error(failure);
+        },
+        complete: () => subscriber.complete(),
+      }),
     ).pipe(
       // One request, sent now; a caller that subscribes later gets the same reply or failure.
       share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
     );
     request.subscribe({ error: () => undefined });
     return request;
+  }
+
+  /**
+   * Takes the settings of a marking's reply. A late reply belongs to the user it was sent for, and one
+   * that overtook a later marking's reply is older news: that later request already held its steps.
+   */
+  private applyMarking(user: User, marking: Marking, reply: unknown): void {
+    if (!this.user || this.user.id !== user.id || !isRecord(reply) || marking.order < this.latestMarkingApplied) {
+      return;
+    }
+    this.latestMarkingApplied = marking.order;
+    this.user.user_settings = reply as UserSettings;
+    this.saveUser(this.user);
+    this.events.publish('update_progressbar');
   }
 
   private saveUser(user: User): void {

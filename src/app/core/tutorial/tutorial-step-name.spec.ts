@@ -7,11 +7,13 @@ import {
   proTutorialStepName,
   tutorialStepName,
 } from './tutorial-step-name';
+import { clientTutorialSteps } from './tutorial-steps';
 
 describe('tutorialStepName', () => {
   it.each([
-    ['vantorix', false, 'mobile_client_start_workout'],
     ['vantorix', true, 'mobile_client_start_workout'],
+    // The default edition's clients follow the tesk list until they accept the invitation.
+    ['vantorix', false, 'mobile_client_start_workout_tesk'],
     ['quorvane', false, 'mobile_client_start_workout_quorvane'],
     ['quorvane', true, 'mobile_client_start_workout_quorvane'],
     ['tesk', true, 'mobile_client_start_workout_tesk'],
@@ -19,7 +21,7 @@ describe('tutorialStepName', () => {
     ['morvik', false, 'mobile_client_start_workout_tesk'],
     ['morvik', true, 'mobile_client_start_workout'],
     ['other', undefined, 'mobile_client_start_workout_tesk'],
-    [undefined, false, 'mobile_client_start_workout'],
+    [undefined, true, 'mobile_client_start_workout'],
   ])('in %s with the invitation accepted %s gives %s', (namespace, accepted, symbol) => {
     expect(tutorialStepName(START_WORKOUT_STEP, { namespace, is_invitation_accepted: accepted })).toBe(symbol);
   });
@@ -31,9 +33,17 @@ describe('tutorialStepName', () => {
     expect(tutorialStepName(base, { namespace: 'quorvane' })).toBe(symbol);
   });
 
-  it('gives the plain symbol without a user', () => {
-    expect(tutorialStepName(START_WORKOUT_STEP, null)).toBe('mobile_client_start_workout');
-  });
+  // Whatever the edition, each recordable step names a step of the list the client is shown.
+  it.each(['vantorix', 'quorvane', 'tesk', 'morvik', 'other'].flatMap((namespace) => [true, false].map((accepted) => ({ namespace, accepted }))))(
+    'names steps of the shown list in $namespace, invitation accepted $accepted',
+    ({ namespace, accepted }) => {
+      const user = { namespace, is_invitation_accepted: accepted };
+      const steps = clientTutorialSteps(user);
+      for (const base of [SCHEDULE_WORKOUT_STEP, START_WORKOUT_STEP, REVIEW_CALENDAR_RESULTS_STEP]) {
+        expect(steps).toContain(tutorialStepName(base, user));
+      }
+    },
+  );
 });
 
 describe('proTutorialStepName', () => {

@@ -1,32 +1,19 @@
 import { DEFAULT_EDITION } from '../models/user-namespace';
+import { TutorialUser, clientTutorialEdition } from './tutorial-steps';
 
 /** Base symbols of the client tutorial steps that take an edition suffix. */
 export const SCHEDULE_WORKOUT_STEP = 'mobile_client_schedule_workout';
 export const START_WORKOUT_STEP = 'mobile_client_start_workout';
 export const REVIEW_CALENDAR_RESULTS_STEP = 'mobile_client_review_calendar_results';
 
-/** Editions whose client steps always carry their own name. */
-const NAMED_EDITIONS = ['quorvane', 'tesk'];
-
-export interface StepNameUser {
-  namespace?: string | null;
-  is_invitation_accepted?: boolean | null;
-}
-
 /**
- * The symbol under which a client step is recorded for the user's edition: none for the default
- * edition, its own name for the named ones, and for any other edition the tesk steps until the
- * invitation has been accepted.
+ * The symbol under which a client step is recorded: the base symbol followed by the name of the
+ * edition whose list the client follows (none for the default list), so that a step done on any
+ * screen is one of the steps the client's tutorial shows.
  */
-export function tutorialStepName(base: string, user: StepNameUser | null | undefined): string {
-  const namespace = user?.namespace || DEFAULT_EDITION;
-  if (namespace === DEFAULT_EDITION) {
-    return base;
-  }
-  if (NAMED_EDITIONS.includes(namespace)) {
-    return `${base}_${namespace}`;
-  }
-  return user?.is_invitation_accepted ? base : `${base}_tesk`;
+export function tutorialStepName(base: string, user: TutorialUser | null | undefined): string {
+  const edition = clientTutorialEdition(user);
+  return edition === DEFAULT_EDITION ? base : `${base}_${edition}`;
 }
 
 /** Base symbols of the pro tutorial steps that take the edition's name in the quorvane edition. */

@@ -1,3 +1,5 @@
+import { DEFAULT_EDITION } from '../models/user-namespace';
+
 /**
  * The step symbols of each tutorial, by kind of user and edition, in display order. An edition
  * without a list has no tutorial.
@@ -50,6 +52,45 @@ export const tutorialSteps: { pro: Record<string, string[]>; client: Record<stri
     ],
   },
 };
+
+/** Who a tutorial is chosen for. */
+export interface TutorialUser {
+  namespace?: string | null;
+  is_invitation_accepted?: boolean | null;
+}
+
+/** Editions whose clients always follow their own list. */
+const NAMED_CLIENT_EDITIONS = ['quorvane', 'tesk'];
+
+/**
+ * The one rule for a client's tutorial: the edition whose client list is shown, and whose name the
+ * schedule, start and review steps carry. The named editions have their own; every other edition, the
+ * default one included, follows the default list once the invitation is accepted and the tesk list
+ * before. The list and the recorded symbols thus always agree.
+ */
+export function clientTutorialEdition(user: TutorialUser | null | undefined): string {
+  const namespace = user?.namespace || DEFAULT_EDITION;
+  if (NAMED_CLIENT_EDITIONS.includes(namespace)) {
+    return namespace;
+  }
+  return user?.is_invitation_accepted ? DEFAULT_EDITION : 'tesk';
+}
+
+/** The client tutorial's steps for the user, in display order; empty when the edition has none. */
+export function clientTutorialSteps(user: TutorialUser | null | undefined): string[] {
+  return tutorialSteps.client[clientTutorialEdition(user)] ?? [];
+}
+
+/** The pro tutorial's steps of the user's edition; empty when it has none. */
+export function proTutorialSteps(user: TutorialUser | null | undefined): string[] {
+  const namespace = user?.namespace;
+  return (namespace && tutorialSteps.pro[namespace]) || [];
+}
+
+/** Whether every step of the list is among the recorded ones; an empty list is done. */
+export function allStepsRecorded(steps: readonly string[], recorded: readonly string[] | null | undefined): boolean {
+  return steps.every((step) => (recorded ?? []).includes(step));
+}
 
 /** Whether every step of the client tutorial of the edition is among the recorded ones. */
 export function isClientTutorialCompleted(namespace: string | undefined, recorded: readonly string[] = []): boolean {

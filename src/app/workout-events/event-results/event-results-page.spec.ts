@@ -77,7 +77,7 @@ describe('EventResultsPage', () => {
       id: 2,
       is_pro: false,
       namespace,
-      is_invitation_accepted: false,
+      is_invitation_accepted: true,
       user_settings: { id: 2, tutorial_steps: [] },
       ...userFields,
     });
@@ -250,6 +250,7 @@ describe('EventResultsPage', () => {
       ['quorvane', true, 'mobile_client_start_workout_quorvane'],
       ['morvik', false, 'mobile_client_start_workout_tesk'],
       ['morvik', true, 'mobile_client_start_workout'],
+      ['vantorix', false, 'mobile_client_start_workout_tesk'],
     ])('records the step of the %s edition (invitation accepted: %s) as %s', (namespace, accepted, symbol) => {
       finish({ namespace, user: { is_invitation_accepted: accepted } });
       expect(markStep).toHaveBeenCalledWith(symbol);
