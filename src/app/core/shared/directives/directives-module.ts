@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CollapseDirective } from './collapse-directive';
 import { HideMissingDirective } from './hide-missing-directive';
 
+const directives = [HideMissingDirective, CollapseDirective];
+
 @NgModule({
-  declarations: [HideMissingDirective],
-  exports: [HideMissingDirective],
+  declarations: directives,
+  exports: directives,
 })
 export class DirectivesModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { FrameAllowedPipe } from './frame-allowed-pipe';
 import { GroupByPipe } from './group-by-pipe';
 import { MarkedPipe } from './marked-pipe';
 import { OrderByPipe } from './order-by-pipe';
 import { SafeUrlPipe } from './safe-url-pipe';
 import { TranslatePipe } from './translate-pipe';
 
-const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, MarkedPipe, GroupByPipe];
+const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe];
 
 @NgModule({
   declarations: pipes,

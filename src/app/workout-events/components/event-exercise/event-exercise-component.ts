@@ -1,6 +1,7 @@
 import { Component, OnInit, input, output } from '@angular/core';
 import { ExerciseResult } from '../../../core/models/exercise-result';
-import { ShownExercise, groupMarkerClasses } from '../shown-exercise';
+import { groupMarkerClasses } from '../../../core/shared/group-markers/group-marker-classes';
+import { ShownExercise } from '../shown-exercise';
 
 export interface InfoRow {
   name: string | null | undefined;

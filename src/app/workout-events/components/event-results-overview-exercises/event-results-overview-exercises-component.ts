@@ -5,7 +5,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { ExerciseProperty } from '../../../core/models/exercise-property';
 import { EventExercise } from '../../../core/models/workout-event';
 import { GroupedExercise } from '../../../core/services/exercises-service';
-import { groupMarkerClasses } from '../shown-exercise';
+import { groupRowMarkerClasses } from '../../../core/shared/group-markers/group-marker-classes';
 import { ResultsLayout, SLIDES_PER_VIEW, propertyLabel, resultsLayout } from './results-layout';
 
 register();
@@ -51,7 +51,7 @@ export class EventResultsOverviewExercisesComponent {
   }
 
   protected markerClasses(exercise: OverviewExercise): string {
-    return `${groupMarkerClasses(exercise.order_name)} ${exercise.position_in_group ?? ''} workout-item-top-margin`;
+    return groupRowMarkerClasses(exercise);
   }
 
   protected label(property: Pick<ExerciseProperty, 'displayData'>): string {
