@@ -2,7 +2,7 @@
 // with the two channels the app subscribes and test-control routes to push records to a connected user.
 import { Router } from 'express';
 import { WebSocketServer } from 'ws';
-import { addSeed, db, findUser } from './store.mjs';
+import { db, findUser } from './store.mjs';
 
 const PATH = '/cable';
 const PROTOCOL = 'actioncable-v1-json';
@@ -13,13 +13,13 @@ const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 /** Open connections: the socket, its user and the identifiers it subscribed, as the client wrote them. */
 const connections = new Set();
 
-// Every reset forgets the issued tokens, so the connections they opened end too.
-addSeed(() => {
+/** Ends every open connection: a reset forgets the issued tokens, so the connections they opened end too. */
+export function endConnections() {
   for (const connection of connections) {
     connection.socket.terminate();
   }
   connections.clear();
-});
+}
 
 /** Like the real server: the access token is the whole query part ("/cable?TOKEN"); "?token=" is read too. */
 function tokenOf(url) {

@@ -1,8 +1,9 @@
 // The local stand-in for the REST server: in memory, seeded with demo data, for development and tests.
 import cors from 'cors';
 import express from 'express';
-import { readdirSync } from 'node:fs';
-import { attachCable, cableRoutes } from './cable.mjs';
+import { attachCable, endConnections } from './cable.mjs';
+import { ROUTERS } from './routers.mjs';
+import { SEEDS } from './seeds.mjs';
 import { reset } from './store.mjs';
 
 const port = Number(process.env.API_PORT ?? 3333);
@@ -14,18 +15,14 @@ app.use(express.json());
 
 app.get('/__health', (_req, res) => res.json({ ok: true }));
 app.post('/__reset', (_req, res) => {
-  reset();
+  reset(SEEDS);
+  endConnections();
   res.status(204).end();
 });
 
-// Each file of routes/ is one area of the API and exports its router as `routes`.
-const routesDir = new URL('./routes/', import.meta.url);
-for (const file of readdirSync(routesDir).filter((name) => name.endsWith('.mjs')).sort()) {
-  const { routes } = await import(new URL(file, routesDir));
-  app.use(routes);
+for (const router of ROUTERS) {
+  app.use(router);
 }
-
-app.use(cableRoutes);
 
 app.use((_req, res) => res.status(404).json({ error: 'not_found' }));
 // eslint-disable-next-line no-unused-vars
@@ -33,5 +30,6 @@ app.use((err, _req, res, _next) => {
   res.status(err.status ?? 500).json({ error: err.type ?? 'server_error' });
 });
 
+reset(SEEDS);
 const server = app.listen(port, '127.0.0.1', () => console.log(`Stand-in API on http://localhost:${port}`));
 attachCable(server);

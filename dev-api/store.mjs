@@ -1,29 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { seed } from './seed.mjs';
 
-/**
- * The whole in-memory state. Each area of the API adds its own seed with `addSeed`; `reset` puts
- * every seed back and forgets every issued token.
- */
-export const db = {
-  namespaces: [],
-  users: [],
-  passwords: new Map(),
-  tokens: new Map(),
-};
+/** The whole in-memory state; `reset` fills it from the seeds and forgets every issued token. */
+export const db = {};
 
-const seeds = [];
-
-export function addSeed(fill) {
-  seeds.push(fill);
-  fill(db);
-}
-
-export function reset() {
+/** Empties the state and runs the seeds in their order, each on what the ones before it filled. */
+export function reset(seeds) {
   for (const key of Object.keys(db)) {
     delete db[key];
   }
-  Object.assign(db, seed(), { tokens: new Map() });
+  db.tokens = new Map();
   for (const fill of seeds) {
     fill(db);
   }
@@ -43,5 +28,3 @@ export function findUser(id) {
 export function nextId(records) {
   return records.reduce((max, record) => Math.max(max, Number(record.id) || 0), 0) + 1;
 }
-
-reset();

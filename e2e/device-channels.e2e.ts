@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { API, DEMO, expect, readStore, rootUserName, signedIn, test } from './fixtures';
 
-// The stand-in's link tokens for the demo accounts (dev-api/routes/impersonation.mjs).
+// The stand-in's link tokens for the demo accounts (dev-api/seeds/impersonation.mjs).
 const LINK_TOKEN = { pro: 'impersonate-demo-pro', client: 'impersonate-demo-client' };
 const SETTINGS_CHANNEL = 'UserSettingsChannel';
 

@@ -1,45 +1,9 @@
 // Activity logs: free activities a person did outside the app's workouts. The calendar lists them.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db, findUser, nextId } from '../store.mjs';
+import { db, findUser, nextId } from '../store.mjs';
+import { fullName, serverTime } from '../records.mjs';
 import { managesPerson } from './clients.mjs';
-// Its seed comes first: the calendar's logs have fixed ids.
-import './calendar.mjs';
-
-const CLIENT = 2;
-const DAY = 24 * 3600 * 1000;
-
-function serverTime(date) {
-  return date.toISOString().replace(/\.\d{3}Z$/, '+00:00');
-}
-
-function fullName(user) {
-  const profile = user?.user_profile ?? {};
-  return profile.full_name ?? [profile.first_name, profile.last_name].filter(Boolean).join(' ');
-}
-
-addSeed((data) => {
-  data.activityLogs ??= [];
-  const client = data.users.find((user) => user.id === CLIENT);
-  // Well before this month, so the calendar's month is not changed by it.
-  const beginsAt = serverTime(new Date(Date.now() - 40 * DAY));
-  data.activityLogs.push({
-    id: 901,
-    workout_name: 'Hill Sprints',
-    // Markup pasted into a description must show as text around it and never run.
-    description: [
-      'Eight rounds, **walk back** down.',
-      '<script>window.activityScriptRan = true;</script>',
-      '<img src="missing.png" onerror="window.activityScriptRan = true">',
-      'Legs felt heavy.',
-    ].join('\n\n'),
-    person_id: CLIENT,
-    person_name: fullName(client),
-    person_avatar: null,
-    begins_at: beginsAt,
-    updated_at: beginsAt,
-  });
-});
 
 /** Text fields arrive as text; anything else is refused. */
 function readText(body, field, errors) {

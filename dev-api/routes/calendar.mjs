@@ -1,39 +1,12 @@
 // The calendar's month of workout events and activity logs, and creating workout events.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db, findUser, nextId } from '../store.mjs';
+import { db, findUser, nextId } from '../store.mjs';
+import { UNITS, fullName, serverTime } from '../records.mjs';
 import { managesPerson } from './clients.mjs';
-// Imported for their seeds too: the people, their personal workouts and the first events come first.
-import './library.mjs';
-import './workout-events.mjs';
 
 const PAGE_SIZE = 50;
 const SCOPES = ['all', 'all_with_clients'];
-/** Set to seed a month of 500 workout events and 500 activity logs for the demo client (the benchmark). */
-const BENCH_RECORDS = process.env.BENCH_CALENDAR === '1' ? 500 : 0;
-
-const UNITS = {
-  kg: { id: 1, name: 'Kilograms', short_name: 'kg' },
-  lbs: { id: 2, name: 'Pounds', short_name: 'lbs' },
-  reps: { id: 3, name: 'Repetitions', short_name: 'reps' },
-  mmss: { id: 4, name: 'Minutes:Seconds', short_name: 'mmss' },
-};
-
-function serverTime(date) {
-  return date.toISOString().replace(/\.\d{3}Z$/, '+00:00');
-}
-
-/** A day of the current month at a local time of day. */
-function monthDayAt(day, hour, minute = 0) {
-  const now = new Date();
-  return serverTime(new Date(now.getFullYear(), now.getMonth(), day, hour, minute));
-}
-
-function fullName(user) {
-  const profile = user?.user_profile ?? {};
-  return profile.full_name ?? [profile.first_name, profile.last_name].filter(Boolean).join(' ');
-}
-
 /** A client's pro; a pro is their own. */
 function proOf(person) {
   if (person?.is_pro) {
@@ -76,7 +49,7 @@ function copyExercises(eventId, workout) {
 }
 
 /** A new event of a personal workout, added to the events with a copy of the workout's exercises. */
-function createEvent(workout, beginsAt, endsAt, fields = {}, withExercises = true) {
+export function createEvent(workout, beginsAt, endsAt, fields = {}, withExercises = true) {
   const person = findUser(workout.person_id);
   const pro = proOf(person);
   const program = workout.personal_program_id ? db.personal_programs.find((entry) => entry.id === workout.personal_program_id) : null;
@@ -106,80 +79,6 @@ function createEvent(workout, beginsAt, endsAt, fields = {}, withExercises = tru
   }
   return record;
 }
-
-function activityLog(id, personId, name, description, beginsAt) {
-  const person = findUser(personId);
-  return {
-    id,
-    workout_name: name,
-    description,
-    person_id: personId,
-    person_name: fullName(person),
-    person_avatar: null,
-    begins_at: beginsAt,
-    updated_at: beginsAt,
-  };
-}
-
-addSeed((data) => {
-  data.workoutEvents ??= [];
-  data.workoutEventExercises ??= [];
-  data.activityLogs ??= [];
-  const today = new Date();
-  const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
-  const at = (day, hour, minute = 0) => new Date(today.getFullYear(), today.getMonth(), day, hour, minute);
-  const past = (day, hour) => at(day, hour).getTime() < today.getTime();
-
-  // Alice and ben have a copy of the same template as the demo client; ids well apart from the demo ones.
-  const template = data.workout_templates.find((entry) => entry.id === 1);
-  const personal = (personId) => {
-    const copy = { ...structuredClone(template), id: 20 + personId, workout_template_id: template.id, person_id: personId, folder_id: null };
-    copy.exercises = copy.exercises.map((exercise, index) => ({ ...exercise, id: 100 + personId * 10 + index }));
-    data.personal_workouts.push(copy);
-    return copy;
-  };
-  const workouts = {
-    2: data.personal_workouts.filter((entry) => entry.person_id === 2),
-    3: [personal(3)],
-    4: [personal(4)],
-  };
-
-  // Across the month for the demo client; today for the three of them, so the pro's day lists several.
-  const planned = [
-    [2, 0, 2, 7],
-    [2, 1, 5, 18],
-    [2, 0, 9, 7],
-    [2, 1, 14, 18],
-    [2, 0, 19, 7],
-    [2, 1, 23, 18],
-    [2, 0, 27, 7],
-    [3, 0, 4, 12],
-    [3, 0, 16, 12],
-    [4, 0, 11, 9],
-    [4, 0, 25, 9],
-    [3, 0, today.getDate(), 8],
-    [4, 0, today.getDate(), 19],
-  ];
-  for (const [personId, index, day, hour] of planned) {
-    if (day <= lastDay) {
-      createEvent(workouts[personId][index], at(day, hour), at(day, hour + 1), { is_completed: past(day, hour + 1) });
-    }
-  }
-
-  // Id 1 is also a workout event: the two kinds have ids of their own.
-  data.activityLogs.push(
-    activityLog(1, 2, 'Morning Run', 'Five kilometres along the river.', monthDayAt(today.getDate(), 6, 30)),
-    activityLog(2, 2, 'Yoga Class', '- Sun salutation\n- Warrior poses', monthDayAt(Math.min(9, lastDay), 19)),
-    activityLog(3, 3, 'Cycling', 'Thirty minutes, easy.', monthDayAt(Math.min(16, lastDay), 17)),
-  );
-
-  for (let index = 0; index < BENCH_RECORDS; index += 1) {
-    const day = (index % lastDay) + 1;
-    const hour = 5 + (index % 16);
-    createEvent(workouts[2][index % 2], at(day, hour, index % 60), at(day, hour + 1, index % 60), { is_completed: past(day, hour) }, false);
-    data.activityLogs.push(activityLog(nextId(data.activityLogs), 2, `Activity ${index + 1}`, '', monthDayAt(day, hour, (index + 30) % 60)));
-  }
-});
 
 /** Reads a query time; the offset's "+" arrives only when it was sent encoded. */
 function readTime(value) {

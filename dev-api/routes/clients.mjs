@@ -1,44 +1,10 @@
 // A pro's clients, archived clients and client groups; creating clients and groups, sending invitations.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db, findUser, nextId } from '../store.mjs';
+import { noAvatar } from '../records.mjs';
+import { db, findUser, nextId } from '../store.mjs';
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
-const noAvatar = () => ({ url: null, thumb: { url: null }, large: { url: null } });
-
-function demoClient(id, firstName, lastName, extra = {}) {
-  return {
-    id,
-    email: `${firstName.toLowerCase()}@example.com`,
-    namespace: 'vantorix',
-    is_pro: false,
-    created_at: '2026-03-01T09:00:00+00:00',
-    is_invitation_accepted: true,
-    invited_by_id: 1,
-    user_profile: { id, first_name: firstName, last_name: lastName, full_name: `${firstName} ${lastName}`, avatar: noAvatar() },
-    user_settings: { id, tutorial_steps: [], units_system: 'imperial', is_completed_profile_customization: true, mobile_onboarding_video_seen: false },
-    ...extra,
-  };
-}
-
-addSeed((data) => {
-  data.users.push(
-    demoClient(3, 'Alice', 'Archer'),
-    // Lower-case on purpose: full names sort in locale order, not by character code.
-    demoClient(4, 'ben', 'Baker'),
-    demoClient(5, 'Dana', 'Diaz', { is_invitation_accepted: false }),
-    // A customer: came through a purchase, not an invitation.
-    demoClient(6, 'Erik', 'Evans', { invited_by_id: null }),
-    demoClient(7, 'Fiona', 'Fox'),
-  );
-  // Who trains with which pro; an archived client cannot sign in until restored.
-  data.clientLinks = [2, 3, 4, 5, 6, 7].map((clientId) => ({ pro_id: 1, client_id: clientId, archived: clientId === 7 }));
-  data.clientGroups = [
-    { id: 1, name: 'Morning Runners', pro_id: 1, avatar: noAvatar(), member_ids: [2, 3] },
-    { id: 2, name: 'Strength Club', pro_id: 1, avatar: noAvatar(), member_ids: [4] },
-  ];
-});
-
 /** True when the person trains with the pro (archived or not). */
 export function isClientOf(proId, personId) {
   return db.clientLinks.some((link) => link.pro_id === proId && String(link.client_id) === String(personId));
@@ -67,6 +33,22 @@ function clientsOf(user, archived) {
 
 function groupJson({ member_ids: members, ...group }) {
   return { ...group, clients_count: members.length };
+}
+
+/** A client user record as the server holds it; `extra` sets any other field. */
+export function clientRecord(id, firstName, lastName, extra = {}) {
+  return {
+    id,
+    email: `${firstName.toLowerCase()}@example.com`,
+    namespace: 'vantorix',
+    is_pro: false,
+    created_at: '2026-03-01T09:00:00+00:00',
+    is_invitation_accepted: true,
+    invited_by_id: 1,
+    user_profile: { id, first_name: firstName, last_name: lastName, full_name: `${firstName} ${lastName}`, avatar: noAvatar() },
+    user_settings: { id, tutorial_steps: [], units_system: 'imperial', is_completed_profile_customization: true, mobile_onboarding_video_seen: false },
+    ...extra,
+  };
 }
 
 export const routes = Router();
@@ -100,7 +82,7 @@ routes.post('/clients', requireUser, (req, res) => {
     return;
   }
   const id = nextId(db.users);
-  const client = demoClient(id, String(firstName), String(lastName), {
+  const client = clientRecord(id, String(firstName), String(lastName), {
     email: email || null,
     namespace: req.user.namespace,
     created_at: new Date().toISOString(),

@@ -1,20 +1,6 @@
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db, findUser } from '../store.mjs';
-
-addSeed((data) => {
-  data.conversations = [
-    {
-      id: 1,
-      pro_id: 1,
-      client_id: 2,
-      created_at: '2026-03-01T10:00:00+00:00',
-      updated_at: '2026-12-20T08:15:00+00:00',
-      // Unread messages per reader.
-      unread: { 1: 3, 2: 2 },
-    },
-  ];
-});
+import { db, findUser } from '../store.mjs';
 
 function publicConversation({ unread, ...conversation }, reader) {
   return { ...conversation, unread_count: unread[reader.id] ?? 0 };

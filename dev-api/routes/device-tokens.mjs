@@ -1,13 +1,9 @@
 // Push registrations of devices: one record per device token, owned by the user who registered it.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db, nextId } from '../store.mjs';
+import { db, nextId } from '../store.mjs';
 
 const SYSTEMS = new Set(['ios', 'android']);
-
-addSeed((data) => {
-  data.deviceTokens = [];
-});
 
 export const routes = Router();
 

@@ -1,15 +1,10 @@
 // Templates assigned to client groups: one row per group of the pro, with whether the template is assigned to it.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db } from '../store.mjs';
+import { db } from '../store.mjs';
 
 /** The library resource of each template type a group takes. */
 export const TEMPLATE_KINDS = { WorkoutTemplate: 'workout_templates', ProgramTemplate: 'program_templates' };
-
-addSeed((data) => {
-  // The full-body template is already the Strength Club's.
-  data.groupAssignments = [{ group_id: 2, template_type: 'WorkoutTemplate', template_id: 1 }];
-});
 
 function isAssigned(groupId, templateType, templateId) {
   return db.groupAssignments.some(

@@ -1,16 +1,6 @@
 // Impersonation: a link's token is exchanged for an access token of the user it names.
 import { Router } from 'express';
-import { addSeed, db, findUser, issueToken } from '../store.mjs';
-
-/** Link tokens of the demo data: the demo pro and the demo client. */
-export const IMPERSONATION_TOKENS = { pro: 'impersonate-demo-pro', client: 'impersonate-demo-client' };
-
-addSeed((data) => {
-  data.impersonationTokens = new Map([
-    [IMPERSONATION_TOKENS.pro, 1],
-    [IMPERSONATION_TOKENS.client, 2],
-  ]);
-});
+import { db, findUser, issueToken } from '../store.mjs';
 
 export const routes = Router();
 

@@ -1,8 +1,15 @@
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
 import { db, issueToken } from '../store.mjs';
+import { boolean, oneOf, refuseWrongTypes, textList } from '../validation.mjs';
 
-const SETTINGS_FIELDS = ['tutorial_steps', 'units_system', 'is_completed_profile_customization', 'mobile_onboarding_video_seen'];
+/** The settings a write may change, with their types. */
+const SETTINGS_FIELDS = {
+  tutorial_steps: textList,
+  units_system: oneOf('imperial', 'metric'),
+  is_completed_profile_customization: boolean,
+  mobile_onboarding_video_seen: boolean,
+};
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
 export const routes = Router();
@@ -45,7 +52,10 @@ routes.patch('/user_settings/:id', requireUser, (req, res) => {
     res.status(403).json({ error: 'forbidden' });
     return;
   }
-  for (const field of SETTINGS_FIELDS) {
+  if (refuseWrongTypes(res, req.body, SETTINGS_FIELDS)) {
+    return;
+  }
+  for (const field of Object.keys(SETTINGS_FIELDS)) {
     if (req.body && field in req.body) {
       settings[field] = req.body[field];
     }

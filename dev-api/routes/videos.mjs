@@ -1,11 +1,9 @@
 // Users' uploaded videos and profile pictures: both arrive as multipart uploads.
 import express, { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db, nextId } from '../store.mjs';
+import { db, nextId } from '../store.mjs';
 import { managesPerson } from './clients.mjs';
 
-const PRO = 1;
-const CLIENT = 2;
 const PAGE_SIZE = 25;
 const MAX_PAGE_SIZE = 100;
 // An upload is "processed" this long after it arrived; until then it has no player or picture.
@@ -15,7 +13,7 @@ const VIDEO_HOST = 'https://videos.vantorix.app';
 const MAX_VIDEO_BYTES = 20 * 1024 * 1024;
 const TOO_LARGE = `is too large (at most ${MAX_VIDEO_BYTES / 1024 / 1024} MB)`;
 
-function demoVideo(id, userId, name, updatedAt, processed = true) {
+export function videoRecord(id, userId, name, updatedAt, processed = true) {
   return {
     id,
     user_id: userId,
@@ -26,23 +24,6 @@ function demoVideo(id, userId, name, updatedAt, processed = true) {
     updated_at: updatedAt,
   };
 }
-
-addSeed((data) => {
-  data.videos = [
-    demoVideo(1, PRO, 'Squat technique.mp4', '2026-11-02T09:00:00+00:00'),
-    demoVideo(2, PRO, 'Push-up progressions.mov', '2026-11-20T17:30:00+00:00'),
-    demoVideo(3, PRO, 'Plank hold.mp4', '2026-12-01T08:15:00+00:00'),
-    // Still being processed, as a fresh upload would be.
-    demoVideo(4, PRO, 'Warm-up routine.mp4', '2026-12-27T19:45:00+00:00', false),
-    demoVideo(5, CLIENT, 'My deadlift.mp4', '2026-12-10T12:00:00+00:00'),
-  ];
-  // Uploaded profile pictures, only the latest per profile: {type, bytes}.
-  data.avatarFiles = new Map();
-  // The bytes of uploaded videos by video id: {type, bytes}.
-  data.videoFiles = new Map();
-  // Set by the tests through /__videos/upload-delay: how long an upload waits before it is answered.
-  data.uploadDelayMs = 0;
-});
 
 /** The parts of a small multipart body: {name, filename, type, data}. */
 function multipartParts(req) {
@@ -181,7 +162,7 @@ routes.post('/videos', requireUser, videoMultipart, async (req, res) => {
   }
   const now = new Date().toISOString();
   const video = {
-    ...demoVideo(nextId(db.videos), req.user.id, name, now, false),
+    ...videoRecord(nextId(db.videos), req.user.id, name, now, false),
     processing_until: Date.now() + PROCESSING_MS,
   };
   db.videos.push(video);

@@ -1,35 +1,10 @@
 // The selected alternative of a workout exercise: the exercises of workout templates and personal workouts.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { addSeed, db } from '../store.mjs';
+import { db } from '../store.mjs';
 import { managesPerson } from './clients.mjs';
 
-const KINDS = ['workout_templates', 'personal_workouts'];
-
-// One alternative beside the first exercise of the first template and of the demo client's first
-// personal workout, so switching alternatives can be tried. Runs after the library's seed.
-addSeed((data) => {
-  const all = KINDS.flatMap((kind) => (data[kind] ?? []).flatMap((workout) => workout.exercises ?? []));
-  let id = all.reduce((max, exercise) => Math.max(max, Number(exercise.id) || 0), 0);
-  for (const kind of KINDS) {
-    const workout = (data[kind] ?? []).find((candidate) => candidate.id === 1);
-    const first = workout?.exercises?.find((exercise) => exercise.order_name === 'A1');
-    if (!first) {
-      continue;
-    }
-    id += 1;
-    const properties = (first.exercise_properties ?? []).map((property) => ({ ...property, id: 1000 + id }));
-    workout.exercises.push({
-      ...first,
-      id,
-      name: 'Goblet Squat',
-      exercise_id: 6,
-      position: workout.exercises.length + 1,
-      is_selected_alternative: false,
-      exercise_properties: properties,
-    });
-  }
-});
+export const KINDS = ['workout_templates', 'personal_workouts'];
 
 /** The workout exercise with that id and the workout that holds it. */
 function findWorkoutExercise(id) {

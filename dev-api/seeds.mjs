@@ -1,0 +1,41 @@
+// The demo data, one seed per area, filled in this order on every reset. A seed may build on what the
+// seeds above it filled, never on one below it: add a new area's seed where its data already stands.
+import { seedActivityLogs } from './seeds/activity-logs.mjs';
+import { seedCalendar } from './seeds/calendar.mjs';
+import { seedClients } from './seeds/clients.mjs';
+import { seedConversations } from './seeds/conversations.mjs';
+import { seedDeviceTokens } from './seeds/device-tokens.mjs';
+import { seedExerciseResults } from './seeds/exercise-results.mjs';
+import { seedGroupAssignments } from './seeds/group-assignments.mjs';
+import { seedHistory } from './seeds/history.mjs';
+import { seedImpersonation } from './seeds/impersonation.mjs';
+import { seedLibrary } from './seeds/library.mjs';
+import { seedNamespaces } from './seeds/namespaces.mjs';
+import { seedUsers } from './seeds/users.mjs';
+import { seedVideos } from './seeds/videos.mjs';
+import { seedWorkoutEvents } from './seeds/workout-events.mjs';
+import { seedWorkoutExercises } from './seeds/workout-exercises.mjs';
+
+export const SEEDS = [
+  seedNamespaces,
+  seedUsers,
+  // More people: the clients' links and groups.
+  seedClients,
+  // Personal workouts of the demo client, copied from the pro's templates.
+  seedLibrary,
+  seedGroupAssignments,
+  seedWorkoutEvents,
+  // Copies the first template for two more clients and plans events of the personal workouts.
+  seedCalendar,
+  // After the calendar's logs, whose ids are fixed.
+  seedActivityLogs,
+  seedConversations,
+  seedDeviceTokens,
+  // Replaces the results list: before any seed that adds results.
+  seedExerciseResults,
+  seedHistory,
+  seedImpersonation,
+  seedVideos,
+  // After the calendar: the events and the copies above are made without the added alternative.
+  seedWorkoutExercises,
+];

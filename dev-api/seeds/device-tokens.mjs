@@ -1,0 +1,5 @@
+// No device has registered for push messages yet.
+
+export function seedDeviceTokens(data) {
+  data.deviceTokens = [];
+}
