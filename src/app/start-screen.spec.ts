@@ -1,5 +1,5 @@
 import { User } from './core/models/user';
-import { startScreen } from './start-screen';
+import { homeScreen, startScreen } from './start-screen';
 
 const pro = new User({ id: 1, is_pro: true, user_settings: { id: 1, tutorial_steps: [], is_completed_profile_customization: false } });
 const customised = new User({ id: 2, is_pro: false, user_settings: { id: 2, tutorial_steps: [], is_completed_profile_customization: true } });
@@ -18,5 +18,16 @@ describe('startScreen', () => {
     { who: 'a pro', user: pro, url: '/calendar/1', target: null },
   ])('$who on $url goes to $target', ({ user, url, target }) => {
     expect(startScreen(user, url)).toBe(target);
+  });
+});
+
+describe('homeScreen', () => {
+  it.each([
+    { user: null, home: '/login' },
+    { user: new User({ is_pro: true }), home: '/pro-dashboard' },
+    { user: new User({ is_pro: false, user_settings: { id: 1, tutorial_steps: [], is_completed_profile_customization: true } }), home: '/client-dashboard' },
+    { user: new User({ is_pro: false }), home: '/client-profile-personalize' },
+  ])('$home', ({ user, home }) => {
+    expect(homeScreen(user)).toBe(home);
   });
 });

@@ -19,3 +19,8 @@ export function startScreen(user: User | null, url: string): string | null {
   }
   return user.user_settings?.is_completed_profile_customization ? '/client-dashboard' : '/client-profile-personalize';
 }
+
+/** The screen a signed-in user starts on; the sign-in screen without a user. */
+export function homeScreen(user: User | null): string {
+  return startScreen(user, ENTRY_SCREENS[0]!) ?? ENTRY_SCREENS[0]!;
+}
