@@ -31,9 +31,10 @@ if (unitStatus !== 0 || !unit) {
   failedRuns += 1;
 }
 
-// End-to-end tests (Playwright with the machine's Chromium against a development build).
+// End-to-end tests (Playwright with the machine's Chromium against a development build, with the host
+// screens that the tests open the onboarding pieces in).
 const chrome = ensureChromium();
-const buildStatus = run(['ng', 'build', '--configuration', 'development', '--output-path', 'dist/e2e']);
+const buildStatus = run(['ng', 'build', '--configuration', 'development,e2e-host', '--output-path', 'dist/e2e']);
 if (buildStatus !== 0) {
   failedRuns += 1;
 } else {

@@ -51,6 +51,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('./workout-events/workouts-this-week/workouts-this-week-page-module').then((m) => m.WorkoutsThisWeekPageModule),
   },
+  {
+    path: 'notifications',
+    loadChildren: () => import('./messaging/notifications/notifications-page-module').then((m) => m.NotificationsPageModule),
+  },
   { path: 'timer', loadChildren: () => import('./workout-events/timer/timer-page-module').then((m) => m.TimerPageModule) },
   {
     path: 'forgot-password',
@@ -61,6 +65,10 @@ const routes: Routes = [
     path: 'event-completed',
     loadChildren: () =>
       import('./workout-events/event-completed/event-completed-page-module').then((m) => m.EventCompletedPageModule),
+  },
+  {
+    path: 'video-tutorial',
+    loadChildren: () => import('./onboarding/video-tutorial/video-tutorial-page-module').then((m) => m.VideoTutorialPageModule),
   },
   {
     path: 'log-activity',

@@ -14,4 +14,8 @@ export const environment: Environment = {
   videoEmbedPrefix: 'https://www.youtube.com/embed/',
   videoShortLinkHost: 'youtu.be',
   videoHost: 'videos.vantorix.app',
+  helpCenterUrl: 'https://help.vantorix.app/hc',
+  clientSignupVideoUrl: 'https://youtu.be/vtxSignUp01',
+  proTutorialVideoId: 'vtxProGuide',
+  clientTutorialVideoId: 'vtxClientGd',
 };

@@ -19,4 +19,11 @@ export interface Environment {
   supportSiteUrl: string;
   /** Host of the app's own uploaded videos, allowed in embedded frames beside the video service. */
   videoHost: string;
+  /** The product's online help centre, whose pages the tutorials link to. */
+  helpCenterUrl: string;
+  /** Short link of the client sign-up video that the pro tutorial's first step offers. */
+  clientSignupVideoUrl: string;
+  /** The video service's ids of the pro's and the client's tutorial videos. */
+  proTutorialVideoId: string;
+  clientTutorialVideoId: string;
 }

@@ -1,5 +1,10 @@
 export type ModelId = number | string;
 
+/** Ids of a number and its text form are the same id; a missing id matches nothing. */
+export function sameModelId(a: ModelId | null | undefined, b: ModelId | null | undefined): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
 export interface Identified {
   id?: ModelId | null;
 }

@@ -3,16 +3,21 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonBadge, IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, videocam } from 'ionicons/icons';
+import { checkmark, chevronDown, chevronUp, videocam } from 'ionicons/icons';
 import { DirectivesModule } from './directives/directives-module';
 import { EmptyPageComponent } from './empty-page/empty-page-component';
 import { PipesModule } from './pipes/pipes-module';
 import { ExerciseComponent } from '../../library/components/exercise/exercise-component';
 import { WorkoutComponent } from '../../library/components/workout/workout-component';
+import { NotificationsComponent } from '../../messaging/components/notifications/notifications-component';
+import { ClientTutorialComponent } from '../../onboarding/client-tutorial/client-tutorial-component';
+import { ProTutorialComponent } from '../../onboarding/pro-tutorial/pro-tutorial-component';
+import { ProgressBarComponent } from '../../onboarding/progress-bar/progress-bar-component';
 import { EventResultsOverviewExercisesComponent } from '../../workout-events/components/event-results-overview-exercises/event-results-overview-exercises-component';
 import { EventExerciseComponent } from '../../workout-events/components/event-exercise/event-exercise-component';
 import { ExerciseResultComponent } from '../../workout-events/components/exercise-result/exercise-result-component';
 import { NewExerciseResultComponent } from '../../workout-events/components/new-exercise-result/new-exercise-result-component';
+import { ScheduleModule } from '../../workout-events/schedule/schedule-module';
 
 const components = [
   EmptyPageComponent,
@@ -22,11 +27,30 @@ const components = [
   EventResultsOverviewExercisesComponent,
   WorkoutComponent,
   ExerciseComponent,
+  NotificationsComponent,
+  ProTutorialComponent,
+  ClientTutorialComponent,
+  ProgressBarComponent,
 ];
 
 /** The components that several screens embed; importing it also brings the shared pipes and directives. */
 @NgModule({
-  imports: [CommonModule, IonBadge, IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, FormsModule, ReactiveFormsModule, PipesModule, DirectivesModule],
+  imports: [
+    CommonModule,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    FormsModule,
+    ReactiveFormsModule,
+    PipesModule,
+    DirectivesModule,
+    // The client tutorial opens the schedule dialog.
+    ScheduleModule,
+  ],
   declarations: components,
   exports: [...components, PipesModule, DirectivesModule],
   // The result slides are Swiper's custom elements.
@@ -34,7 +58,7 @@ const components = [
 })
 export class SharedComponentsModule {
   constructor() {
-    // The workout view's description toggle and video button.
-    addIcons({ chevronDown, chevronUp, videocam });
+    // The workout view's description toggle and video button; the tutorials' check marks.
+    addIcons({ checkmark, chevronDown, chevronUp, videocam });
   }
 }
