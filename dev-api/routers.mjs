@@ -12,6 +12,7 @@ import { routes as history } from './routes/history.mjs';
 import { routes as impersonation } from './routes/impersonation.mjs';
 import { routes as library } from './routes/library.mjs';
 import { routes as namespaces } from './routes/namespaces.mjs';
+import { routes as notifications } from './routes/notifications.mjs';
 import { routes as users } from './routes/users.mjs';
 import { routes as videos } from './routes/videos.mjs';
 import { routes as workoutEvents } from './routes/workout-events.mjs';
@@ -25,6 +26,7 @@ export const ROUTERS = [
   clients,
   groupAssignments,
   conversations,
+  notifications,
   videos,
   workoutEvents,
   workoutExercises,

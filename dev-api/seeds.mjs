@@ -11,6 +11,8 @@ import { seedHistory } from './seeds/history.mjs';
 import { seedImpersonation } from './seeds/impersonation.mjs';
 import { seedLibrary } from './seeds/library.mjs';
 import { seedNamespaces } from './seeds/namespaces.mjs';
+import { seedNotifications } from './seeds/notifications.mjs';
+import { seedTutorials } from './seeds/tutorials.mjs';
 import { seedUsers } from './seeds/users.mjs';
 import { seedVideos } from './seeds/videos.mjs';
 import { seedWorkoutEvents } from './seeds/workout-events.mjs';
@@ -23,6 +25,8 @@ export const SEEDS = [
   seedClients,
   // Personal workouts of the demo client, copied from the pro's templates.
   seedLibrary,
+  // The fresh pro and client, with their library, links and personal workouts.
+  seedTutorials,
   seedGroupAssignments,
   seedWorkoutEvents,
   // Copies the first template for two more clients and plans events of the personal workouts.
@@ -36,6 +40,8 @@ export const SEEDS = [
   seedHistory,
   seedImpersonation,
   seedVideos,
+  // After the clients: names of the people who caused them.
+  seedNotifications,
   // After the calendar: the events and the copies above are made without the added alternative.
   seedWorkoutExercises,
 ];

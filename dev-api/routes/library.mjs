@@ -180,6 +180,11 @@ routes.get('/users/:id/collections/library', requireUser, requireOwnCollection, 
   res.json(root ? [folderTree(root)] : []);
 });
 
+// The signed-in pro's own workout templates.
+routes.get('/users/:id/collections/workout_templates', requireUser, requireOwnCollection, (req, res) => {
+  res.json(db.workout_templates.filter((template) => String(template.author_id) === String(req.user.id)));
+});
+
 /** Lets a path of another resource pass on to the router that serves it. */
 function knownKind(req, _res, next) {
   next(Object.hasOwn(RESOURCES, req.params.kind) ? undefined : 'route');

@@ -1,7 +1,8 @@
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { db, issueToken } from '../store.mjs';
+import { db, findUser, issueToken } from '../store.mjs';
 import { boolean, oneOf, refuseWrongTypes, textList } from '../validation.mjs';
+import { managesPerson } from './clients.mjs';
 
 /** The settings a write may change, with their types. */
 const SETTINGS_FIELDS = {
@@ -44,6 +45,24 @@ routes.post('/users/password.json', (req, res) => {
 
 routes.get('/users/me', requireUser, (req, res) => {
   res.json(req.user);
+});
+
+// Only numeric ids: `/users/me` is the signed-in user. One's own record, or a pro's client's.
+routes.get('/users/:id', requireUser, (req, res, next) => {
+  if (!/^\d+$/.test(req.params.id)) {
+    next();
+    return;
+  }
+  const person = findUser(req.params.id);
+  if (!person) {
+    res.status(404).json({ error: 'not_found' });
+    return;
+  }
+  if (String(person.id) !== String(req.user.id) && !managesPerson(req.user, person.id)) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  res.json(person);
 });
 
 routes.patch('/user_settings/:id', requireUser, (req, res) => {
