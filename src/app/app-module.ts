@@ -52,7 +52,7 @@ import { ClientSidebarComponent } from './core/shell/client-sidebar/client-sideb
 import { DEFAULT_EDITION } from './core/models/user-namespace';
 import { ProSidebarComponent } from './core/shell/pro-sidebar/pro-sidebar-component';
 import { DirectivesModule } from './core/shared/directives/directives-module';
-import { SharedComponentsModule } from './core/shared/shared-components-module';
+import { PipesModule } from './core/shared/pipes/pipes-module';
 
 @NgModule({
   declarations: [AppComponent, ProSidebarComponent, ClientSidebarComponent],
@@ -73,7 +73,8 @@ import { SharedComponentsModule } from './core/shared/shared-components-module';
     IonLabel,
     IonIcon,
     IonicStorageModule.forRoot(),
-    SharedComponentsModule,
+    // The shell needs only the pipes; the shared components load with the screens that show them.
+    PipesModule,
     DirectivesModule,
     ApiInterceptorModule,
     AppRoutingModule,
