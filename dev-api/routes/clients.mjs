@@ -31,6 +31,12 @@ function clientsOf(user, archived) {
     .filter(Boolean);
 }
 
+/** Addresses compare without regard to case, as mail servers treat them. */
+function emailTaken(email, exceptId) {
+  const wanted = String(email).toLowerCase();
+  return db.users.some((user) => user.id !== exceptId && String(user.email ?? '').toLowerCase() === wanted);
+}
+
 function groupJson({ member_ids: members, ...group }) {
   return { ...group, clients_count: members.length };
 }
@@ -76,7 +82,7 @@ routes.post('/clients', requireUser, (req, res) => {
   if (!String(firstName).trim()) errors.first_name = ["can't be blank"];
   if (!String(lastName).trim()) errors.last_name = ["can't be blank"];
   if (email && !EMAIL.test(email)) errors.email = ['is invalid'];
-  else if (email && db.users.some((user) => user.email === email)) errors.email = ['has already been taken'];
+  else if (email && emailTaken(email)) errors.email = ['has already been taken'];
   if (Object.keys(errors).length > 0) {
     res.status(422).json({ errors });
     return;
@@ -109,13 +115,67 @@ routes.post('/users/:id/invite', requireUser, (req, res) => {
     res.status(422).json({ errors: { email: [email ? 'is invalid' : "can't be blank"] } });
     return;
   }
-  if (db.users.some((user) => user.email === email && user.id !== client.id)) {
+  if (emailTaken(email, client.id)) {
     res.status(422).json({ errors: { email: ['has already been taken'] } });
     return;
   }
   client.email = email;
   client.invitation_sent_at = new Date().toISOString();
   res.json(client);
+});
+
+// Whether an address is free for a new client: 200 when no account uses it, 422 otherwise.
+routes.get('/emails', requireUser, (req, res) => {
+  if (!req.user.is_pro) {
+    res.status(403).json({ error: 'forbidden' });
+    return;
+  }
+  const email = typeof req.query.email === 'string' ? req.query.email : '';
+  if (!EMAIL.test(email)) {
+    res.status(422).json({ errors: { email: [email ? 'is invalid' : "can't be blank"] } });
+    return;
+  }
+  if (emailTaken(email)) {
+    res.status(422).json({ errors: { email: ['has already been taken'] } });
+    return;
+  }
+  res.json({ email });
+});
+
+/** The signed-in pro's link to one of their clients, or a refusal already sent. */
+function ownLink(req, res) {
+  if (!req.user.is_pro) {
+    res.status(403).json({ error: 'forbidden' });
+    return null;
+  }
+  const link = db.clientLinks.find((candidate) => candidate.pro_id === req.user.id && String(candidate.client_id) === req.params.id);
+  if (!link || !findUser(link.client_id)) {
+    res.status(404).json({ error: 'not_found' });
+    return null;
+  }
+  return link;
+}
+
+function setArchived(archived) {
+  return (req, res) => {
+    const link = ownLink(req, res);
+    if (link) {
+      link.archived = archived;
+      res.json(findUser(link.client_id));
+    }
+  };
+}
+
+routes.patch('/clients/:id/archive', requireUser, setArchived(true));
+routes.patch('/clients/:id/unarchive', requireUser, setArchived(false));
+
+// The client leaves the pro's lists; the account and what it recorded stay.
+routes.delete('/clients/:id', requireUser, (req, res) => {
+  const link = ownLink(req, res);
+  if (link) {
+    db.clientLinks.splice(db.clientLinks.indexOf(link), 1);
+    res.status(204).end();
+  }
 });
 
 routes.post('/client_groups', requireUser, (req, res) => {

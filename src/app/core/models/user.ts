@@ -35,6 +35,8 @@ export class User implements UserRecord {
   declare user_settings?: UserSettings | null;
   declare all_with_clients?: boolean;
   declare begins_at?: string;
+  /** A list's display flag: the row's checkbox is ticked. */
+  declare is_selected?: boolean;
   [key: string]: unknown;
 
   constructor(record: UserRecord | null = {}) {

@@ -1,27 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
 import { ModelCollection } from '../models/model-collection';
 import { User, UserRecord } from '../models/user';
+import { FakeCurrentUser } from '../testing';
 import { ClientsChange, ClientsService } from './clients-service';
-
-/** The current-user service's two faces: the user read now, and a stream of later changes only. */
-class FakeCurrentUser {
-  user: User | null = null;
-  readonly changes = new Subject<User | null>();
-  get currentUser(): User | null {
-    return this.user;
-  }
-  get subject(): Observable<User | null> {
-    return this.changes.asObservable();
-  }
-  emit(user: User | null): void {
-    this.user = user;
-    this.changes.next(user);
-  }
-}
 
 const person = (id: number, first: string, last = 'Doe'): UserRecord => ({ id, user_profile: { first_name: first, last_name: last } });
 const pro = new User(person(1, 'Paula', 'Pro'));
@@ -157,7 +141,9 @@ describe('ClientsService', () => {
       expect(user).toBeInstanceOf(User);
       expect(names(service.clients)).toEqual(['Beth New', 'Carl Doe', 'Paula Pro']);
       expect(service.clients.get(7)).toBe(user);
-      expect(service.clientsWithoutPro.get(7)).toBeUndefined();
+      // The dialogs that offer clients see the new one without waiting for a fetch.
+      expect(names(service.clientsWithoutPro)).toEqual(['Beth New', 'Carl Doe']);
+      expect(service.clientsWithoutPro.get(7)).toBe(user);
       expect(emissions).toEqual([user]);
     });
 
@@ -171,6 +157,99 @@ describe('ClientsService', () => {
       await expect(created).rejects.toMatchObject({ status: 422 });
       expect(names(service.clients)).toEqual(['Carl Doe']);
       expect(emissions).toEqual([]);
+    });
+  });
+
+  describe('archiving, restoring and deleting', () => {
+    type Move = 'archive' | 'restore' | 'delete';
+    const cases: { move: Move; client: number; request: [string, string, unknown]; clients: string[]; withoutPro: string[]; archived: string[]; announced: boolean }[] = [
+      {
+        move: 'archive',
+        client: 3,
+        request: ['PATCH', '/clients/3/archive', {}],
+        clients: ['Carl Doe', 'Paula Pro'],
+        withoutPro: ['Carl Doe'],
+        archived: ['Abe Doe', 'Bea Doe', 'Zoe Doe'],
+        announced: true,
+      },
+      {
+        move: 'restore',
+        client: 5,
+        request: ['PATCH', '/clients/5/unarchive', {}],
+        clients: ['Abe Doe', 'Carl Doe', 'Paula Pro', 'Zoe Doe'],
+        withoutPro: ['Abe Doe', 'Carl Doe', 'Zoe Doe'],
+        archived: ['Bea Doe'],
+        announced: true,
+      },
+      {
+        move: 'delete',
+        client: 2,
+        request: ['DELETE', '/clients/2', null],
+        clients: ['Paula Pro', 'Zoe Doe'],
+        withoutPro: ['Zoe Doe'],
+        archived: ['Abe Doe', 'Bea Doe'],
+        announced: false,
+      },
+    ];
+
+    function started(): ClientsService {
+      const service = create(pro);
+      flushBoth([person(1, 'Paula', 'Pro'), person(2, 'Carl'), person(3, 'Zoe')], [person(4, 'Bea'), person(5, 'Abe')]);
+      emissions.length = 0;
+      return service;
+    }
+
+    const held = (service: ClientsService, id: number) => service.clients.get(id) ?? service.archivedClients.get(id)!;
+
+    it.each(cases)('$move moves the record once the server accepts it', async ({ move, client, request, clients, withoutPro, archived, announced }) => {
+      const service = started();
+      const record = held(service, client);
+      const done = service[move](record);
+      const sent = backend.expectOne(request[1]);
+      expect([sent.request.method, sent.request.url, sent.request.body]).toEqual(request);
+      sent.flush(move === 'delete' ? null : { id: client });
+
+      await expect(done).resolves.toBe(record);
+      expect([names(service.clients), names(service.clientsWithoutPro), names(service.archivedClients)]).toEqual([clients, withoutPro, archived]);
+      // The same record travels between the collections.
+      const moved = service.clients.get(client) ?? service.archivedClients.get(client);
+      expect(moved === undefined || moved === record).toBe(true);
+      expect(emissions).toEqual(announced ? [record] : []);
+    });
+
+    it.each(cases)('$move changes nothing when the server refuses it', async ({ move, client, request }) => {
+      const service = started();
+      const done = service[move](held(service, client));
+      backend.expectOne(request[1]).flush(null, { status: 500, statusText: 'Server Error' });
+
+      await expect(done).rejects.toMatchObject({ status: 500 });
+      expect([names(service.clients), names(service.clientsWithoutPro), names(service.archivedClients)]).toEqual([
+        ['Carl Doe', 'Paula Pro', 'Zoe Doe'],
+        ['Carl Doe', 'Zoe Doe'],
+        ['Abe Doe', 'Bea Doe'],
+      ]);
+      expect(emissions).toEqual([]);
+    });
+
+    it.each(cases)('$move leaves the next user\'s collections alone when it ends after a sign-out', async ({ move, client, request }) => {
+      const service = started();
+      const record = held(service, client);
+      const done = service[move](record);
+      currentUser.emit(null);
+      backend.expectOne(request[1]).flush(move === 'delete' ? null : { id: client });
+
+      await expect(done).resolves.toBe(record);
+      expect([service.clients.models, service.clientsWithoutPro.models, service.archivedClients.models]).toEqual([[], [], []]);
+      expect(emissions).toEqual([]);
+    });
+
+    it("keeps the pro's own restored record out of the clients without the pro", async () => {
+      const service = create(pro);
+      flushBoth([person(2, 'Carl')], [person(1, 'Paula', 'Pro')]);
+      const done = service.restore(service.archivedClients.get(1)!);
+      backend.expectOne('/clients/1/unarchive').flush({ id: 1 });
+      await done;
+      expect([names(service.clients), names(service.clientsWithoutPro)]).toEqual([['Carl Doe', 'Paula Pro'], ['Carl Doe']]);
     });
   });
 

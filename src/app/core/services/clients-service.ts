@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
 import { ModelCollection } from '../models/model-collection';
 import { User, UserRecord } from '../models/user';
@@ -85,21 +85,61 @@ export class ClientsService {
     collection.models.sort((a, b) => a.fullName.localeCompare(b.fullName));
   }
 
-  /** Resolves with the new client, which is already in `clients`; rejects with the failed reply. */
+  /**
+   * Resolves with the new client, which is already in `clients` and `clientsWithoutPro`; rejects with
+   * the failed reply.
+   */
   create(body: NewClient): Promise<User> {
-    const userId = this.currentUserService.currentUser?.id;
-    const created = firstValueFrom(this.http.post<UserRecord>('/clients', body)).then((reply) => {
-      const user = new User(reply);
-      if (this.isSignedIn(userId)) {
+    return this.whenAccepted(
+      this.http.post<UserRecord>('/clients', body),
+      (reply) => {
+        const user = new User(reply);
         this.clients.unshift(user);
         this.sort(this.clients);
+        // The dialogs that offer clients read this one: a new client is offered at once.
+        this.clientsWithoutPro.unshift(user);
+        this.sort(this.clientsWithoutPro);
         this.clientsSubject.next(user);
+        return user;
+      },
+      (reply) => new User(reply),
+    );
+  }
+
+  /** Moves the client to `archivedClients` once the server has archived it, and announces the move. */
+  archive(client: User): Promise<User> {
+    return this.whenAccepted(this.http.patch(`/clients/${client.id}/archive`, {}), () => {
+      this.archivedClients.add(client);
+      this.sort(this.archivedClients);
+      this.clients.remove(client.id);
+      this.clientsWithoutPro.remove(client.id);
+      this.clientsSubject.next(client);
+      return client;
+    }, () => client);
+  }
+
+  /** Moves the client back to `clients` once the server has restored it, and announces the move. */
+  restore(client: User): Promise<User> {
+    return this.whenAccepted(this.http.patch(`/clients/${client.id}/unarchive`, {}), () => {
+      this.clients.add(client);
+      this.sort(this.clients);
+      this.archivedClients.remove(client.id);
+      if (String(client.id) !== String(this.currentUserService.currentUser?.id)) {
+        this.clientsWithoutPro.add(client);
+        this.sort(this.clientsWithoutPro);
       }
-      return user;
-    });
-    // Reported centrally; a caller that does not wait leaves no unhandled failure behind.
-    created.catch(() => undefined);
-    return created;
+      this.clientsSubject.next(client);
+      return client;
+    }, () => client);
+  }
+
+  /** Takes the client out of `clients` once the server has deleted it; announces nothing. */
+  delete(client: User): Promise<User> {
+    return this.whenAccepted(this.http.delete(`/clients/${client.id}`), () => {
+      this.clients.remove(client.id);
+      this.clientsWithoutPro.remove(client.id);
+      return client;
+    }, () => client);
   }
 
   /** Resolves with the reply; rejects with the failed reply. */
@@ -107,6 +147,19 @@ export class ClientsService {
     const sent = firstValueFrom(this.http.post<unknown>(`/users/${user.id}/invite`, { email: user.email }));
     sent.catch(() => undefined);
     return sent;
+  }
+
+  /**
+   * Applies a change to the collections when the server has accepted it, for the user who asked, and
+   * resolves with its result; rejects with the failed reply and changes nothing.
+   */
+  private whenAccepted<R>(request: Observable<R>, apply: (reply: R) => User, unapplied: (reply: R) => User): Promise<User> {
+    const userId = this.currentUserService.currentUser?.id;
+    // After a sign-out or a change of user the collections are another pro's: they are left alone.
+    const done = firstValueFrom(request).then((reply) => (this.isSignedIn(userId) ? apply(reply) : unapplied(reply)));
+    // Reported centrally; a caller that does not wait leaves no unhandled failure behind.
+    done.catch(() => undefined);
+    return done;
   }
 
   private fetchAll(): void {
