@@ -6,6 +6,7 @@ const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'welcome', loadChildren: () => import('./core/welcome/welcome-page-module').then((m) => m.WelcomePageModule) },
   { path: 'login', loadChildren: () => import('./core/login/login-page-module').then((m) => m.LoginPageModule) },
+  { path: 'clients', loadChildren: () => import('./clients/clients-page-module').then((m) => m.ClientsPageModule) },
   {
     path: 'calendar/:id',
     loadChildren: () => import('./workout-events/calendar/calendar-page-module').then((m) => m.CalendarPageModule),

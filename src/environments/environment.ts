@@ -10,6 +10,7 @@ export const environment: Environment = {
   segment_id: '',
   googleWebClientId: '',
   helpDeskUrl: 'https://help.vantorix.app',
+  clientSignupHelpUrl: 'https://help.vantorix.app/articles/client-sign-up',
   supportSiteUrl: 'https://support.vantorix.app',
   videoEmbedPrefix: 'https://www.youtube.com/embed/',
   videoShortLinkHost: 'youtu.be',

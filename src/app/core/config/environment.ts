@@ -15,6 +15,8 @@ export interface Environment {
   videoShortLinkHost: string;
   /** The help-desk site that the side menus' Help opens. */
   helpDeskUrl: string;
+  /** The help article on how a client signs up, behind the add-client dialog's "Learn more". */
+  clientSignupHelpUrl: string;
   /** The partner editions' support site; Help opens its "/support/home" page. */
   supportSiteUrl: string;
   /** Host of the app's own uploaded videos, allowed in embedded frames beside the video service. */

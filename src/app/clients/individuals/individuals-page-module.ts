@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../core/shared/shared-components-module';
+import { AddClientModule } from '../add-client/add-client-module';
+import { ClientsSharedModule } from '../shared/clients-shared-module';
+import { IndividualsPage } from './individuals-page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    ClientsSharedModule,
+    AddClientModule,
+    RouterModule.forChild([
+      { path: '', component: IndividualsPage },
+      { path: 'add-client', loadChildren: () => import('../add-client/add-client-page-module').then((m) => m.AddClientPageModule) },
+    ]),
+  ],
+  declarations: [IndividualsPage],
+})
+export class IndividualsPageModule {}
