@@ -5,7 +5,11 @@
 //   events and activity logs (served in pages of 50), signs in, opens the calendar through the app's
 //   router and measures the time until the day list is shown, then the longest main-thread task
 //   while switching days.
-// BENCH_PART=startup or BENCH_PART=calendar runs one of them.
+// - Clients: builds the release app pointed at a stand-in API whose pro has 2,000 clients, signs
+//   in, enters the client area and measures the time until the Individuals list is shown, then the
+//   longest main-thread task while typing a search, scrolling its result to the end, clearing the
+//   search and scrolling the whole list to the end.
+// BENCH_PART=startup, BENCH_PART=calendar or BENCH_PART=clients runs one of them.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +29,20 @@ const CALENDAR_BASE = `http://localhost:${CALENDAR_APP_PORT}`;
 const CALENDAR_API = `http://localhost:${CALENDAR_API_PORT}`;
 const CALENDAR_BUILD = 'dist/bench-calendar';
 const DEMO_CLIENT = { email: 'client@example.com', password: 'demo-pass-1' };
+const DEMO_PRO = { email: 'pro@example.com', password: 'demo-pass-1' };
+// The clients part has servers of its own too.
+const CLIENTS_RUNS = Number(process.env.BENCH_CLIENTS_RUNS ?? 5);
+const CLIENTS_COUNT = 2000;
+const CLIENTS_APP_PORT = 4402;
+const CLIENTS_API_PORT = 3397;
+const CLIENTS_BASE = `http://localhost:${CLIENTS_APP_PORT}`;
+const CLIENTS_API = `http://localhost:${CLIENTS_API_PORT}`;
+const CLIENTS_BUILD = 'dist/bench-clients';
+/** Typed a key at a time into the Individuals search; it matches a good part of the list. */
+const CLIENTS_SEARCH = 'er';
+/** A brisk fling of the finger: this far, at this speed (px/s). */
+const CLIENTS_FLING_PX = 3000;
+const CLIENTS_FLING_SPEED = 5000;
 /** Days of the month tapped in turn while the main thread is traced. */
 const SWITCHED_DAYS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const chromeArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -248,10 +266,160 @@ async function benchCalendar(chrome) {
   }
 }
 
+/** The release build talks to the real server; this copy goes to the benchmark's stand-in. */
+function pointReleaseBuildAtApi(dir, apiUrl) {
+  const { apiUrl: releaseApi, socketsUrl: releaseSockets } = readReleaseAddresses();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const path = join(dir, file);
+    const text = readFileSync(path, 'utf8');
+    const moved = text.replaceAll(releaseSockets, `${apiUrl.replace(/^http/, 'ws')}/cable?`).replaceAll(releaseApi, apiUrl);
+    if (moved !== text) {
+      writeFileSync(path, moved);
+    }
+  }
+}
+
+function readReleaseAddresses() {
+  const source = readFileSync('src/environments/environment.prod.ts', 'utf8');
+  const read = (key) => new RegExp(`${key}: '([^']+)'`).exec(source)?.[1];
+  return { apiUrl: read('apiUrl'), socketsUrl: read('socketsUrl') };
+}
+
+async function signInAs(page, base, who) {
+  await page.goto(`${base}/login`);
+  await page.getByRole('textbox', { name: 'Email' }).fill(who.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(who.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function measureClients(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Signed in once the app has reacted to the new user by loading the edition's record.
+  const edition = page.waitForResponse((response) => response.url().includes('/user_namespaces/'), { timeout: 60_000 });
+  await signInAs(page, CLIENTS_BASE, DEMO_PRO);
+  await edition;
+  // Entering: the side menu's "Clients" entry opens /clients as the new root, at once after sign-in.
+  const enterMs = await page.evaluate(async () => {
+    const started = performance.now();
+    history.pushState(null, '', '/clients');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    while (performance.now() - started < 60_000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (document.querySelector('app-individuals app-client-list ion-item-sliding h2')?.textContent?.trim()) {
+        return performance.now() - started;
+      }
+    }
+    return Number.NaN;
+  });
+
+  // Searching and scrolling, each traced.
+  const traced = async (work) => {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const result = await work();
+    const trace = await browser.stopTracing();
+    return { ...result, longestTaskMs: longestMainThreadTask(trace) };
+  };
+  const search = page.locator('app-individuals ion-searchbar input');
+  // The driver's own helpers load into the page before the trace starts.
+  await search.waitFor();
+  const searched = await traced(async () => {
+    const started = Date.now();
+    await search.pressSequentially(CLIENTS_SEARCH, { delay: 150 });
+    const found = await page.waitForFunction(
+      (text) => {
+        const names = Array.from(document.querySelectorAll('app-individuals app-client-list ion-item-sliding h2'), (name) => name.textContent.toLowerCase());
+        return names.length > 0 && names.every((name) => name.includes(text)) ? names.length : null;
+      },
+      CLIENTS_SEARCH,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    await found.jsonValue();
+    return { ms: Date.now() - started };
+  });
+  // Scrolling as a quick hand does: flings of the list, one after another, until its end shows. (A
+  // synthesized touch fling does not scroll in headless Chromium; the default source does, as the wheel.)
+  const listState = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('app-individuals app-client-list');
+      const names = list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2');
+      const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: name.textContent.trim() })).sort((x, y) => x.top - y.top);
+      return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: rows.at(-1)?.name };
+    });
+  const scrollToEnd = async () => {
+    const started = Date.now();
+    let flings = 0;
+    while (!(await listState()).atEnd && Date.now() - started < 300_000) {
+      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -CLIENTS_FLING_PX, speed: CLIENTS_FLING_SPEED, gestureSourceType: 'default' });
+      flings += 1;
+    }
+    // The last rows are drawn once the list stands still.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    return { ms: Date.now() - started, flings, last: (await listState()).last };
+  };
+  const foundScroll = await traced(scrollToEnd);
+  await search.fill('');
+  await page.waitForFunction(
+    (count) => document.querySelector('app-individuals app-client-list')?.scrollHeight > count * 60,
+    CLIENTS_COUNT,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  await page.evaluate(() => (document.querySelector('app-individuals app-client-list').scrollTop = 0));
+  const fullScroll = await traced(scrollToEnd);
+  await context.close();
+  return { enterMs, searched, foundScroll, fullScroll };
+}
+
+async function benchClients(chrome) {
+  const build = spawnSync('npx', ['ng', 'build', '--output-path', CLIENTS_BUILD], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  pointReleaseBuildAtApi(join(CLIENTS_BUILD, 'browser'), CLIENTS_API);
+  const api = spawn(process.execPath, ['dev-api/server.mjs'], {
+    env: { ...process.env, API_PORT: String(CLIENTS_API_PORT), BENCH_CLIENTS: String(CLIENTS_COUNT) },
+    stdio: 'ignore',
+  });
+  const app = spawn(process.execPath, ['tools/serve-app.mjs', join(CLIENTS_BUILD, 'browser')], {
+    env: { ...process.env, APP_PORT: String(CLIENTS_APP_PORT) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`${CLIENTS_API}/__health`);
+    await waitForServer(CLIENTS_BASE);
+    const browser = await chromium.launch({ executablePath: chrome, args: chromeArgs });
+    const results = [];
+    for (let run = 0; run < CLIENTS_RUNS; run += 1) {
+      await fetch(`${CLIENTS_API}/__reset`, { method: 'POST' });
+      results.push(await measureClients(browser));
+    }
+    await browser.close();
+    const last = results.at(-1);
+    printRows(`Clients, a pro with ${CLIENTS_COUNT.toLocaleString('en')} clients, release build, median of ${CLIENTS_RUNS} runs (CPU 4x slower)`, [
+      ['Client area entered until the Individuals list is shown (ms)', median(results.map((r) => r.enterMs)).toFixed(0)],
+      [`Search "${CLIENTS_SEARCH}" typed until only matches are shown (ms)`, median(results.map((r) => r.searched.ms)).toFixed(0)],
+      [`Found list flung to its end (ms, ${last.foundScroll.flings} flings of ${CLIENTS_FLING_PX} px at ${CLIENTS_FLING_SPEED} px/s)`, median(results.map((r) => r.foundScroll.ms)).toFixed(0)],
+      [`Whole list flung to its end (ms, ${last.fullScroll.flings} flings)`, median(results.map((r) => r.fullScroll.ms)).toFixed(0)],
+      ['Last row of the whole list', String(last.fullScroll.last)],
+      ['Longest main-thread task while searching (ms)', median(results.map((r) => r.searched.longestTaskMs)).toFixed(1)],
+      ['Longest main-thread task while scrolling (ms)', median(results.map((r) => Math.max(r.foundScroll.longestTaskMs, r.fullScroll.longestTaskMs))).toFixed(1)],
+    ]);
+  } finally {
+    api.kill();
+    app.kill();
+  }
+}
+
 const chrome = ensureChromium();
 if (PART === 'all' || PART === 'startup') {
   await benchStartup(chrome);
 }
 if (PART === 'all' || PART === 'calendar') {
   await benchCalendar(chrome);
+}
+if (PART === 'all' || PART === 'clients') {
+  await benchClients(chrome);
 }

@@ -36,19 +36,27 @@ export class ClientSelection {
    * Every other record of the list is unticked.
    */
   follow(records: readonly User[]): void {
-    const current = new Map(records.map((record) => [String(record.id), record]));
-    const kept: User[] = [];
-    for (const selected of this.clients) {
-      const record = current.get(String(selected.id));
-      if (record !== selected) {
-        selected.is_selected = false;
+    if (this.clients.length > 0) {
+      const current = new Map(records.map((record) => [String(record.id), record]));
+      const kept: User[] = [];
+      for (const selected of this.clients) {
+        const record = current.get(String(selected.id));
+        if (record !== selected) {
+          selected.is_selected = false;
+        }
+        if (record && !kept.includes(record)) {
+          kept.push(record);
+        }
       }
-      if (record && !kept.includes(record)) {
-        kept.push(record);
+      this.clients.splice(0, this.clients.length, ...kept);
+    }
+    // Runs at every search of a long list: it writes only the flags that are wrong.
+    const chosen = new Set(this.clients);
+    for (const record of records) {
+      const selected = chosen.has(record);
+      if ((record.is_selected === true) !== selected) {
+        record.is_selected = selected;
       }
     }
-    this.clients.splice(0, this.clients.length, ...kept);
-    const chosen = new Set(kept);
-    records.forEach((record) => (record.is_selected = chosen.has(record)));
   }
 }

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
@@ -7,7 +6,7 @@ import { CloseButtonComponent } from './close-button/close-button-component';
 
 /** The pieces the client screens share: the long list of people and the header's close button. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule],
+  imports: [CommonModule, IonicModule],
   declarations: [ClientListComponent, CloseButtonComponent],
   exports: [ClientListComponent, CloseButtonComponent],
 })

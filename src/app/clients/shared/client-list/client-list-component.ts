@@ -1,20 +1,40 @@
-import { Component, DoCheck, ElementRef, IterableDiffers, TemplateRef, inject, input, output } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  DoCheck,
+  ElementRef,
+  NgZone,
+  TemplateRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { User } from '../../../core/models/user';
+import { RowWindow, rowWindow } from './row-window';
 
-/** Height of one row in pixels; the virtual list places rows by it. */
+/** Height of one row in pixels; rows are placed by it. */
 export const CLIENT_ROW_HEIGHT = 64;
+/** Rows kept drawn beyond each edge of the screen, so a quick scroll shows no gap. */
+export const SPARE_ROWS = 4;
 
 /** What a row's swipe actions are given. */
 export interface ClientRowContext {
   $implicit: User;
 }
 
-const byId = (_index: number, client: User): unknown => client.id;
+/** One drawn row: which record it shows and where. */
+interface Slot {
+  client: User | null;
+  top: number;
+}
 
 /**
- * A long list of people, drawn a screenful at a time: a picture and a name per row, optionally a
- * checkbox at the start and swipe actions at the end. It follows changes made in place to the list
- * it is given, as a collection's own list is changed.
+ * A long list of people: a picture and a name per row, optionally a checkbox at the start and swipe
+ * actions at the end. Only the rows on screen are drawn, and the same rows are given other records
+ * as the list scrolls, so no row is made or moved while scrolling. It follows changes made in place
+ * to the list it is given, as a collection's own list is changed.
  */
 @Component({
   selector: 'app-client-list',
@@ -22,9 +42,11 @@ const byId = (_index: number, client: User): unknown => client.id;
   styleUrls: ['./client-list-component.scss'],
   standalone: false,
 })
-export class ClientListComponent implements DoCheck {
+export class ClientListComponent implements DoCheck, AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly differ = inject(IterableDiffers).find([]).create<User>(byId);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly clients = input.required<readonly User[]>();
   /** Records that get no row, such as the signed-in pro's own. */
@@ -39,16 +61,44 @@ export class ClientListComponent implements DoCheck {
   readonly toggled = output<User>();
 
   protected readonly rowHeight = CLIENT_ROW_HEIGHT;
-  protected readonly trackById = byId;
   protected rows: User[] = [];
+  protected slots: Slot[] = [];
+  private window: RowWindow = { first: 0, count: 0 };
   private shownHidden?: (client: User) => boolean;
+  /** The list given, and its records, as they were when the rows were last made. */
+  private shownList?: readonly User[];
+  private shownRecords: User[] = [];
+  private frame?: number;
+  private readonly swipedRows = new Set<number>();
 
   ngDoCheck(): void {
-    const changed = this.differ.diff(this.clients());
-    if (changed || this.shownHidden !== this.hidden()) {
+    const list = this.clients();
+    if (list !== this.shownList || this.shownHidden !== this.hidden() || !sameRecords(list, this.shownRecords)) {
+      this.shownList = list;
+      this.shownRecords = [...list];
       this.shownHidden = this.hidden();
-      this.rows = this.clients().filter((client) => !this.shownHidden!(client));
+      this.rows = list.filter((client) => !this.shownHidden!(client));
+      this.place();
     }
+  }
+
+  ngAfterViewInit(): void {
+    // Scrolling and resizing are handled outside the app's change detection: only these rows are redrawn.
+    this.zone.runOutsideAngular(() => {
+      const onChange = () => this.schedule();
+      this.host.addEventListener('scroll', onChange, { passive: true });
+      window.addEventListener('resize', onChange);
+      // The header's height changes with the selection; older web views only tell of the window's.
+      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onChange);
+      resize?.observe(this.host);
+      this.destroyRef.onDestroy(() => {
+        this.host.removeEventListener('scroll', onChange);
+        window.removeEventListener('resize', onChange);
+        resize?.disconnect();
+        cancelAnimationFrame(this.frame ?? 0);
+      });
+    });
+    this.schedule();
   }
 
   protected toggle(client: User, event: Event): void {
@@ -56,14 +106,67 @@ export class ClientListComponent implements DoCheck {
     this.toggled.emit(client);
   }
 
-  /** A row taken by another record as the list scrolls must not stay swiped open. */
-  protected closeSwiped(): void {
-    // The toolkit's list gains its methods once its component has loaded.
-    void this.host.querySelector('ion-list')?.closeSlidingItems?.();
-  }
-
   /** Closes the row whose swipe action was tapped. */
   protected closeRow(event: Event): void {
     void (event.target as HTMLElement | null)?.closest('ion-item-sliding')?.close();
   }
+
+  /** Remembers a row the pro has begun to swipe, so it is shut before it shows another record. */
+  protected swiped(index: number): void {
+    this.swipedRows.add(index);
+  }
+
+  private schedule(): void {
+    if (this.frame === undefined) {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        if (this.place()) {
+          this.changeDetector.detectChanges();
+        }
+      });
+    }
+  }
+
+  /** Gives each drawn row its record for the part of the list on screen; true when any changed. */
+  private place(): boolean {
+    const window = rowWindow(this.host.scrollTop, this.host.clientHeight, CLIENT_ROW_HEIGHT, SPARE_ROWS, this.rows.length);
+    const grown = window.count !== this.slots.length;
+    if (grown) {
+      this.slots = Array.from({ length: window.count }, (_, index) => this.slots[index] ?? { client: null, top: 0 });
+    }
+    let changed = grown || window.first !== this.window.first;
+    this.window = window;
+    this.slots.forEach((slot, index) => {
+      // A row keeps its record while the record stays on screen, so only rows that scroll in change.
+      const position = window.first + ((((index - window.first) % window.count) + window.count) % window.count);
+      const client = this.rows[position] ?? null;
+      if (slot.client !== client) {
+        this.closeSwiped(index);
+        slot.client = client;
+        slot.top = position * CLIENT_ROW_HEIGHT;
+        changed = true;
+      }
+    });
+    return changed;
+  }
+
+  /** A row given another record must not stay swiped open. */
+  private closeSwiped(index: number): void {
+    if (this.swipedRows.delete(index)) {
+      void (this.host.querySelectorAll('ion-item-sliding')[index] as HTMLIonItemSlidingElement | undefined)?.close();
+    }
+  }
+}
+
+/** True when both lists hold the same records in the same order: a list changed in place is noticed. */
+function sameRecords(list: readonly User[], seen: readonly User[]): boolean {
+  if (list.length !== seen.length) {
+    return false;
+  }
+  for (let index = 0; index < list.length; index += 1) {
+    if (list[index] !== seen[index]) {
+      return false;
+    }
+  }
+  return true;
 }
