@@ -10,8 +10,16 @@ const dialog = (page: Page): Locator => page.locator('ion-modal app-add-client')
 const alert = (page: Page): Locator => page.locator('ion-alert');
 const addButton = (page: Page): Locator => screen(page, 'individuals').locator('ion-header ion-button.add-client');
 
+/** The names of the drawn rows, top to bottom as they show: the list gives rows other places as it scrolls. */
 async function rowNames(page: Page, tab: Tab): Promise<string[]> {
-  return (await rows(page, tab).locator('h2').allTextContents()).map((name) => name.trim());
+  return rows(page, tab)
+    .locator('h2')
+    .evaluateAll((names) =>
+      names
+        .map((name) => ({ top: name.getBoundingClientRect().top, text: (name.textContent ?? '').trim() }))
+        .sort((a, b) => a.top - b.top)
+        .map((name) => name.text),
+    );
 }
 
 /** Signs the pro in and opens "Clients" from the side menu, as a new history. */

@@ -1,13 +1,27 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonProgressBar, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ClientsSharedModule } from '../shared/clients-shared-module';
 import { AddClientComponent } from './add-client-component';
 
 /** The add-client dialog, for the screens that open it. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, ClientsSharedModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonProgressBar,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    ClientsSharedModule,
+  ],
   declarations: [AddClientComponent],
   exports: [AddClientComponent],
 })

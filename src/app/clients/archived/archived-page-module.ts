@@ -1,13 +1,45 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItemOption,
+  IonMenuButton,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { personOutline, refreshOutline } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { ClientsSharedModule } from '../shared/clients-shared-module';
 import { ArchivedPage } from './archived-page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedComponentsModule, ClientsSharedModule, RouterModule.forChild([{ path: '', component: ArchivedPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItemOption,
+    IonMenuButton,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    SharedComponentsModule,
+    ClientsSharedModule,
+    RouterModule.forChild([{ path: '', component: ArchivedPage }]),
+  ],
   declarations: [ArchivedPage],
 })
-export class ArchivedPageModule {}
+export class ArchivedPageModule {
+  constructor() {
+    addIcons({ personOutline, refreshOutline });
+  }
+}

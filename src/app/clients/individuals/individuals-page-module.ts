@@ -1,7 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItemOption,
+  IonMenuButton,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addOutline, archiveOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { AddClientModule } from '../add-client/add-client-module';
 import { ClientsSharedModule } from '../shared/clients-shared-module';
@@ -10,7 +23,16 @@ import { IndividualsPage } from './individuals-page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItemOption,
+    IonMenuButton,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
     SharedComponentsModule,
     ClientsSharedModule,
     AddClientModule,
@@ -21,4 +43,8 @@ import { IndividualsPage } from './individuals-page';
   ],
   declarations: [IndividualsPage],
 })
-export class IndividualsPageModule {}
+export class IndividualsPageModule {
+  constructor() {
+    addIcons({ addOutline, archiveOutline, personOutline, trashOutline });
+  }
+}

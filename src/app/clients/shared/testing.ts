@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { expect, vi } from 'vitest';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User, UserRecord } from '../../core/models/user';
@@ -43,7 +43,7 @@ export class ClientsTestBed<T> {
   configure(): void {
     this.currentUser.user = new User(PRO);
     TestBed.configureTestingModule({
-      imports: [IonicModule, this.module],
+      imports: [this.module],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
