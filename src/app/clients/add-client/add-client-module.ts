@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonProgressBar, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ClientsSharedModule } from '../shared/clients-shared-module';
 import { AddClientComponent } from './add-client-component';
 
@@ -17,7 +17,6 @@ import { AddClientComponent } from './add-client-component';
     IonInput,
     IonItem,
     IonProgressBar,
-    IonText,
     IonTitle,
     IonToolbar,
     ClientsSharedModule,
