@@ -12,7 +12,7 @@ import {
   output,
 } from '@angular/core';
 import { User } from '../../../core/models/user';
-import { RowWindow, rowWindow } from './row-window';
+import { RowWindow, rowWindow, slotRow } from './row-window';
 
 /** Height of one row in pixels; rows are placed by it. */
 export const CLIENT_ROW_HEIGHT = 64;
@@ -138,7 +138,7 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
     this.window = window;
     this.slots.forEach((slot, index) => {
       // A row keeps its record while the record stays on screen, so only rows that scroll in change.
-      const position = window.first + ((((index - window.first) % window.count) + window.count) % window.count);
+      const position = slotRow(index, window);
       const client = this.rows[position] ?? null;
       if (slot.client !== client) {
         this.closeSwiped(index);

@@ -1,4 +1,4 @@
-import { rowWindow } from './row-window';
+import { rowWindow, slotRow } from './row-window';
 
 describe('rowWindow', () => {
   // Rows of 64 px, 4 spare rows beyond each edge.
@@ -21,6 +21,22 @@ describe('rowWindow', () => {
       const { first, count } = rowWindow(scrollTop, 700, 64, 4, 1000);
       expect(first * 64).toBeLessThanOrEqual(scrollTop);
       expect((first + count) * 64).toBeGreaterThanOrEqual(scrollTop + 700);
+    }
+  });
+
+  it('gives every row of the window one drawn row, and keeps the drawn row of a row that stays', () => {
+    const shown = (first: number) => Array.from({ length: 19 }, (_, slot) => slotRow(slot, { first, count: 19 }));
+    let before = shown(0);
+    expect(before).toEqual(Array.from({ length: 19 }, (_, row) => row));
+    for (const first of [1, 2, 5, 17, 40, 39, 20, 60]) {
+      const after = shown(first);
+      expect([...after].sort((a, b) => a - b)).toEqual(Array.from({ length: 19 }, (_, offset) => first + offset));
+      after.forEach((row, slot) => {
+        if (before.includes(row)) {
+          expect(before[slot]).toBe(row);
+        }
+      });
+      before = after;
     }
   });
 });

@@ -14,3 +14,11 @@ export function rowWindow(scrollTop: number, height: number, rowHeight: number, 
   const first = Math.max(0, Math.min(Math.floor(Math.max(scrollTop, 0) / rowHeight) - spare, total - count));
   return { first, count };
 }
+
+/**
+ * The row that the drawn row `slot` shows in a window: each row of the window is shown by exactly one
+ * drawn row, and a row that stays in the window as it moves keeps the drawn row it had.
+ */
+export function slotRow(slot: number, { first, count }: RowWindow): number {
+  return first + ((((slot - first) % count) + count) % count);
+}
