@@ -1,4 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { APP, API, E2E_API_PORT, E2E_APP_PORT, E2E_TIME_ZONE } from './e2e/settings';
+
+// The test code itself computes days and times in the same zone as the browser and the stand-in.
+process.env['TZ'] = E2E_TIME_ZONE;
 
 const chromeArgs = [
   '--disable-gpu',
@@ -15,31 +19,37 @@ export default defineConfig({
   // The tests share one stand-in API and reset it between cases.
   workers: 1,
   fullyParallel: false,
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that passes only on a second try has failed.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],
   outputDir: 'test-results/e2e-artifacts',
   use: {
-    baseURL: 'http://localhost:4300',
+    baseURL: APP,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    timezoneId: E2E_TIME_ZONE,
+    locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env['CHROME_PATH'] || 'chromium',
       args: chromeArgs,
     },
   },
+  // Servers of the run's own, never one that is already up: a busy port stops the run.
   webServer: [
     {
       command: 'node dev-api/server.mjs',
-      url: 'http://localhost:3333/__health',
-      reuseExistingServer: !process.env['CI'],
+      url: `${API}/__health`,
+      env: { API_PORT: String(E2E_API_PORT), TZ: E2E_TIME_ZONE },
+      reuseExistingServer: false,
     },
     {
       command: 'node tools/serve-app.mjs dist/e2e/browser',
-      url: 'http://localhost:4300',
-      reuseExistingServer: !process.env['CI'],
+      url: APP,
+      env: { APP_PORT: String(E2E_APP_PORT) },
+      reuseExistingServer: false,
     },
   ],
 });

@@ -25,7 +25,6 @@ for (const router of ROUTERS) {
 }
 
 app.use((_req, res) => res.status(404).json({ error: 'not_found' }));
-// eslint-disable-next-line no-unused-vars
 app.use((err, _req, res, _next) => {
   res.status(err.status ?? 500).json({ error: err.type ?? 'server_error' });
 });

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-/** The whole in-memory state; `reset` fills it from the seeds and forgets every issued token. */
+/**
+ * The whole in-memory state; `reset` fills it from the seeds and forgets every issued token.
+ * @type {Record<string, any>}
+ */
 export const db = {};
 
 /** Empties the state and runs the seeds in their order, each on what the ones before it filled. */

@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, openSideMenu, readStore, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, openSideMenu, readStore, signedIn, startClockAt, test } from './fixtures';
 
 interface ServerEvent {
   id: number;
@@ -56,15 +56,15 @@ async function pickStartDay(page: Page, dialog: Locator, month: number, day: num
   const picker = page.locator('ion-datetime[id^="schedule-begins-"]');
   // The picker's month grid takes taps once it has scrolled to the month it shows.
   await expect(picker).toHaveClass(/datetime-ready/);
-  // Any of the months the grid renders may hold the day; the tap scrolls it into view.
-  const dayCell = picker.locator(`.calendar-day[data-month="${month}"][data-day="${day}"]`).first();
-  // The month grid may still snap under the pointer; tap again until the day is the one selected.
-  await expect(async () => {
-    await dayCell.click();
-    await expect(dayCell).toHaveClass(/calendar-day-active/, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  const dayCell = picker.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-month="${month}"][data-day="${day}"]`);
+  await dayCell.click();
+  await expect(dayCell).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
+  // A hidden grid loses its scroll position. The toolkit notices a frame or more later and takes the
+  // mark away, to scroll the grid back when the picker shows again: until then a stale mark would let
+  // the next opening tap a grid that is about to move.
+  await expect(picker).not.toHaveClass(/datetime-ready/);
 }
 
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
@@ -81,6 +81,8 @@ test.describe('the calendar', () => {
   test('the client schedules a workout on a day, performs it, and schedules it again from the completion screen', async ({ page, request }) => {
     // Three screens and two dialogs: more than the default time on a busy machine.
     test.setTimeout(60_000);
+    // In the morning, so that the hour after now that the dialog offers, and the end an hour later, lie on the chosen day.
+    await startClockAt(page, 10);
     const created: Record<string, unknown>[] = [];
     page.on('request', (sent) => {
       if (sent.method() === 'POST' && sent.url() === `${API}/workout_events`) {

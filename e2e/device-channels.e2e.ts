@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { API, DEMO, expect, readStore, rootUserName, signedIn, test } from './fixtures';
+import { API, DEMO, expect, readStore, requestsSettled, rootUserName, signedIn, test } from './fixtures';
 
 // The stand-in's link tokens for the demo accounts (dev-api/seeds/impersonation.mjs).
 const LINK_TOKEN = { pro: 'impersonate-demo-pro', client: 'impersonate-demo-client' };
@@ -89,8 +89,10 @@ test.describe('device channels', () => {
     expect(await rootSettings(page)).toMatchObject({ id: 1, tutorial_steps: ['pro_add_client'], units_system: 'imperial' });
     // The record is kept in memory only.
     expect(await readStore(page, 'current_user')).toMatchObject({ user_settings: { tutorial_steps: [] } });
-    await page.waitForTimeout(300);
-    expect(await announcements(page)).toBe(1);
+    // A second record comes after any repeat of the first on the same socket: one more announcement, not more.
+    expect(await broadcast(request, 1, { tutorial_steps: ['pro_add_client', 'pro_send_message'] })).toBe(1);
+    await expect.poll(() => rootSettings(page)).toMatchObject({ tutorial_steps: ['pro_add_client', 'pro_send_message'] });
+    expect(await announcements(page)).toBe(2);
   });
 
   test('after sign-out and a second sign-in one record announces it once, for the new user only', async ({ page, request }) => {
@@ -114,8 +116,10 @@ test.describe('device channels', () => {
     expect(await broadcast(request, 2, { tutorial_steps: ['mobile_client_send_message'] })).toBe(1);
     await expect.poll(() => announcements(page)).toBe(1);
     expect(await rootSettings(page)).toMatchObject({ id: 2, tutorial_steps: ['mobile_client_send_message'] });
-    await page.waitForTimeout(300);
-    expect(await announcements(page)).toBe(1);
+    // A second record comes after any repeat of the first on the same socket: one more announcement, not more.
+    expect(await broadcast(request, 2, { tutorial_steps: ['mobile_client_send_message', 'mobile_client_timer'] })).toBe(1);
+    await expect.poll(() => rootSettings(page)).toMatchObject({ tutorial_steps: ['mobile_client_send_message', 'mobile_client_timer'] });
+    expect(await announcements(page)).toBe(2);
   });
 
   test('an impersonation link signs out and in as the linked user only after the confirmation', async ({ page, request }) => {
@@ -151,6 +155,7 @@ test.describe('device channels', () => {
   });
 
   test('"Cancel" on an impersonation link keeps the signed-in user', async ({ page }) => {
+    await page.clock.install();
     await signedIn(page, 'pro');
     await expect.poll(() => rootUserName(page)).toBe(DEMO.pro.name);
     let exchanges = 0;
@@ -164,13 +169,16 @@ test.describe('device channels', () => {
     const alert = page.locator('ion-alert');
     await alert.locator('button', { hasText: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    // Past the root's one-second window on the page's clock: a sign-out or a new user would show by now.
+    await page.clock.runFor(1500);
+    await requestsSettled(page);
     expect(await readStore(page, 'current_user')).toMatchObject({ id: 1 });
     expect(await rootUserName(page)).toBe(DEMO.pro.name);
     expect(exchanges).toBe(0);
   });
 
   test('signed out, a link the server refuses leaves the app signed out on the sign-in screen', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     const exchange = page.waitForResponse(`${API}/impersonaficated`);
@@ -181,7 +189,8 @@ test.describe('device channels', () => {
     await alert.locator('button', { hasText: 'Confirm' }).click();
 
     expect((await exchange).status()).toBe(401);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1500);
+    await requestsSettled(page);
     expect(await readStore(page, 'token')).toBeNull();
     expect(await readStore(page, 'current_user')).toBeNull();
     await expect(page).toHaveURL(/\/login$/);

@@ -1,6 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
+import { API } from './settings';
 
-export const API = 'http://localhost:3333';
+export { API };
 export const DEMO = {
   pro: { email: 'pro@example.com', password: 'demo-pass-1', name: 'Paula Pro' },
   client: { email: 'client@example.com', password: 'demo-pass-1', name: 'Carl Client' },
@@ -14,6 +15,26 @@ export const test = base.extend({
   },
 });
 export { expect };
+
+/**
+ * Starts the page's clock at a whole hour of today, running on from there: for screens whose offers
+ * depend on the time of day. Today is the stand-in's too, since both run in one zone.
+ */
+export async function startClockAt(page: Page, hour: number): Promise<void> {
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour) });
+}
+
+/**
+ * Resolves once every request the page started before it has been seen by the test: the browser
+ * reports requests in the order it sends them, so a marker request sent now comes after them all.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  const marker = `${API}/__health?settled=${Date.now()}`;
+  const seen = page.waitForRequest(marker);
+  await page.evaluate((url) => fetch(url).then(() => undefined), marker);
+  await seen;
+}
 
 /** Reads an entry of the app's key-value store (IndexedDB behind the storage module). */
 export function readStore(page: Page, key: string): Promise<unknown> {
@@ -52,11 +73,16 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** Signs in and waits until the token and the user are stored. */
+/**
+ * Signs in and waits until the token and the user are stored and the root screen has reacted to the
+ * new user (after its one-second window), so that its start-screen rule cannot overtake a navigation
+ * the test starts next.
+ */
 export async function signedIn(page: Page, who: keyof typeof DEMO = 'pro'): Promise<void> {
   await signIn(page, DEMO[who].email, DEMO[who].password);
   await expect.poll(() => readStore(page, 'token')).toBeTruthy();
   await expect.poll(() => readStore(page, 'current_user')).toBeTruthy();
+  await expect.poll(() => rootUserName(page)).toBe(DEMO[who].name);
 }
 
 /**

@@ -104,13 +104,16 @@ test.describe('reviewing results', () => {
   });
 
   test('a client who leaves the overview before the offer shows is not offered the dashboard', async ({ page, request }) => {
+    await page.clock.install();
     await signedIn(page, 'client');
     const stepAnswered = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && reply.url() === `${API}/user_settings/2`);
     await openOverview(page, request, FIVE_SETS_EVENT);
     await stepAnswered;
     await page.locator('app-event-results-overview .actions ion-button', { hasText: 'Edit Results' }).click();
     await expect(page.locator('app-event-results')).toBeVisible();
-    await page.waitForTimeout(3500);
+    // Past the offer's three seconds on the page's clock, and a few frames for an alert to be drawn.
+    await page.clock.runFor(3500);
+    await page.clock.runFor(100);
     await expect(page.locator('ion-alert', { hasText: 'Tutorial Step Complete' })).toHaveCount(0);
   });
 
@@ -205,7 +208,7 @@ test.describe('activity logs', () => {
     await signedIn(page, 'client');
     const logs = await serverList(page, request, '/users/2/collections/activity_logs', { page: 1, scope: 'all' });
     const activity = logs.find((log) => log.id === MARKUP_ACTIVITY)!;
-    expect(activity.description).toContain('<script>');
+    expect(activity['description']).toContain('<script>');
     const user = await readStore(page, 'current_user');
     expect(await navigateInApp(page, `/activity-overview/${activity.id}`, { activity, user })).toBe(true);
 

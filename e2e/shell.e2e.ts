@@ -1,7 +1,8 @@
-import { API, DEMO, expect, navigateInApp, rootUserName, signedIn, test } from './fixtures';
+import { API, DEMO, expect, navigateInApp, requestsSettled, rootUserName, signedIn, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('a stored pro is restored at start and the user change is handled once', async ({ page }) => {
+    await page.clock.install();
     await signedIn(page, 'pro');
     await expect.poll(() => rootUserName(page)).toBe(DEMO.pro.name);
     const refreshes: string[] = [];
@@ -16,8 +17,10 @@ test.describe('app shell', () => {
     });
     await page.reload();
     await expect.poll(() => rootUserName(page)).toBe(DEMO.pro.name);
-    // Two restores, each refreshing the user, give one reaction: one edition load.
-    await page.waitForTimeout(1500);
+    // Two restores, each refreshing the user, give one reaction: one edition load, also once the
+    // page's clock has gone well past the one-second window.
+    await page.clock.runFor(3000);
+    await requestsSettled(page);
     expect(refreshes).toHaveLength(2);
     expect(editions).toEqual([`${API}/user_namespaces/vantorix`]);
   });

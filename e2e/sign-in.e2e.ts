@@ -29,9 +29,11 @@ test.describe('sign-in', () => {
   });
 
   test('the demo pro signs in under both overlays and the token and user are kept', async ({ page }) => {
-    // Hold the reply back a moment so both overlays can be seen.
+    // Hold the reply back until both overlays have been seen.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(`${API}/oauth/token`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await released;
       await route.continue();
     });
     const tokenRequest = page.waitForRequest(`${API}/oauth/token`);
@@ -39,6 +41,7 @@ test.describe('sign-in', () => {
 
     await expect(page.locator('ion-loading', { hasText: 'Logging in...' })).toBeVisible();
     await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+    release();
     const request = await tokenRequest;
     expect(request.postData()).toBe(
       JSON.stringify({ grant_type: 'password', username: DEMO.pro.email, password: DEMO.pro.password }),

@@ -13,15 +13,16 @@ async function recordSounds(page: Page): Promise<void> {
   });
 }
 
-/** Stops the page's clock a moment ahead of now: from there on only `runFor` moves the timers. */
+/** Stops the page's clock a moment ahead of now: from there on only `runHeld` and `tapHeld` move time. */
 async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /**
- * With the clock held, the app does not come round to drawing a tap's outcome by itself (the timers'
- * own steps are drawn as they fire): draw it through Angular's debugging API, then give the toolkit's
- * components a few frames to render. The 50 ms stay well inside the timers' one-second steps.
+ * With the clock held, the app does not come round to drawing by itself: its change detection waits
+ * for a frame, and frames come only as the held clock moves. Draw through Angular's debugging API,
+ * then give the toolkit's components a few frames to render. The 50 ms stay well inside the timers'
+ * one-second steps.
  */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -37,12 +38,10 @@ async function tapHeld(page: Page, target: Locator): Promise<void> {
   await settle(page);
 }
 
-/** The seconds a stopwatch text such as ":07" or "1:05" stands for. */
-function secondsOf(text: string): number {
-  return text
-    .trim()
-    .split(':')
-    .reduce((total, part) => total * 60 + Number(part || 0), 0);
+/** Moves the held clock on and lets the page draw where the timers stand. */
+async function runHeld(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await settle(page);
 }
 
 function playedSounds(page: Page): Promise<string[]> {
@@ -53,9 +52,24 @@ const COUNTDOWN = '/assets/audio/countdown.wav';
 const START = '/assets/audio/start.wav';
 const LEAD_IN = [COUNTDOWN, COUNTDOWN, COUNTDOWN, COUNTDOWN, COUNTDOWN, START];
 
+/**
+ * Turns the toolkit's animations off, so that screen and tab changes finish in a few frames of the
+ * page's own clock instead of taking real time (the toolkit reads this setting of the session).
+ */
+async function withoutAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false }));
+    } catch {
+      // a page without storage (about:blank)
+    }
+  });
+}
+
 /** A signed-in client on the timer screen, with the page clock under the test's control. */
 async function openTimer(page: Page, isRoot = true): Promise<void> {
   await recordSounds(page);
+  await withoutAnimations(page);
   await page.clock.install();
   await signedIn(page, 'client');
   expect(await navigateInApp(page, '/timer', { isRoot })).toBe(true);
@@ -124,23 +138,23 @@ test.describe('timer', () => {
     await expect(stopwatch.locator('.countdown-label')).toHaveText('Countdown');
     await expect(figure).toHaveText('5');
     await expect(button('Start')).toBeDisabled();
-    await page.clock.runFor(2000);
+    await runHeld(page, 2000);
     await expect(figure).toHaveText('3');
     await tapHeld(page, stopwatch.getByRole('button', { name: /Reps/ }));
     await expect(stopwatch.locator('.reps-count')).toHaveText('1');
 
-    await page.clock.runFor(3000);
+    await runHeld(page, 3000);
     await expect(figure).toHaveText(':00');
     await expect(stopwatch.locator('.countdown-label')).toHaveText('');
     expect(await playedSounds(page)).toEqual(LEAD_IN);
 
-    await page.clock.runFor(65_000);
+    await runHeld(page, 65_000);
     await expect(figure).toHaveText('1:05');
     await tapHeld(page, button('Pause'));
-    await page.clock.runFor(5000);
+    await runHeld(page, 5000);
     await expect(figure).toHaveText('1:05');
     await tapHeld(page, button('Start'));
-    await page.clock.runFor(1000);
+    await runHeld(page, 1000);
     await expect(figure).toHaveText('1:06');
 
     await tapHeld(page, button('Pause'));
@@ -164,22 +178,20 @@ test.describe('timer', () => {
     await tapHeld(page, countdown.getByRole('button', { name: 'Start' }));
     await expect(countdown.getByRole('button', { name: 'Set Time' })).toBeDisabled();
     await expect(countdown.getByRole('button', { name: 'Start' })).toBeDisabled();
-    await page.clock.runFor(5000);
+    await runHeld(page, 5000);
     await expect(figure).toHaveText('1:30');
-    await page.clock.runFor(1000);
+    await runHeld(page, 1000);
     await expect(figure).toHaveText('1:29');
-    await page.clock.runFor(88_000);
+    await runHeld(page, 88_000);
     await expect(figure).toHaveText(':01');
-    await page.clock.runFor(1000);
+    await runHeld(page, 1000);
     await expect(figure).toHaveText('Time!');
     expect(await playedSounds(page)).toEqual([...LEAD_IN, START]);
     await expect(countdown.locator('.timer-buttons ion-button')).toHaveText(['Reset']);
 
     await tapHeld(page, countdown.getByRole('button', { name: 'Reset' }));
     await expect(figure).toHaveText('1:30');
-    // The picker's dialog needs the page's animation frames.
-    await page.clock.resume();
-    await countdown.getByRole('button', { name: 'Set Time' }).click();
+    await tapHeld(page, countdown.getByRole('button', { name: 'Set Time' }));
     await expect.poll(() => columnValues(page)).toEqual([0, 1, 30]);
   });
 
@@ -190,19 +202,15 @@ test.describe('timer', () => {
     await expect(figure).toHaveText('0');
     await holdClock(page);
     await tapHeld(page, stopwatch.getByRole('button', { name: 'Start' }));
-    await page.clock.runFor(8000);
+    await runHeld(page, 8000);
     await expect(figure).toHaveText(':03');
 
-    // Switching tabs needs the page's clock running; it adds at most a few real seconds.
-    await page.clock.resume();
-    await page.locator('ion-tab-button[tab="timer-countdown"]').click();
+    await tapHeld(page, page.locator('ion-tab-button[tab="timer-countdown"]'));
     await expect(page.locator('app-timer-countdown .time')).toHaveText(':00');
-    await page.clock.runFor(10_000);
-    await page.locator('ion-tab-button[tab="timer-count-up"]').click();
+    await runHeld(page, 10_000);
+    await tapHeld(page, page.locator('ion-tab-button[tab="timer-count-up"]'));
     await expect(stopwatch.locator('.timer-buttons ion-button')).toHaveText(['Pause']);
-    const counted = secondsOf(await figure.innerText());
-    expect(counted).toBeGreaterThanOrEqual(13);
-    expect(counted).toBeLessThanOrEqual(18);
+    await expect(figure).toHaveText(':13');
   });
 
   test('leaving the timer screen stops the stopwatch where it stood', async ({ page }) => {
@@ -212,28 +220,26 @@ test.describe('timer', () => {
     await expect(figure).toHaveText('0');
     await holdClock(page);
     await tapHeld(page, stopwatch.getByRole('button', { name: 'Start' }));
-    await page.clock.runFor(8000);
+    await runHeld(page, 8000);
     await expect(figure).toHaveText(':03');
 
-    // Screen transitions need the page's clock running; the stopwatch may step once more meanwhile.
-    await page.clock.resume();
+    // Leaving the screen and coming back, all on the held clock.
     expect(await navigateInApp(page, '/forgot-password')).toBe(true);
+    await settle(page);
     await expect(page.locator('app-forgot-password')).toBeVisible();
-    await page.clock.runFor(20_000);
+    await runHeld(page, 20_000);
     await page.goBack();
+    await settle(page);
     await expect(page).toHaveURL(/\/timer\/timer-count-up$/);
     await expect(page.locator('app-forgot-password')).toHaveCount(0);
     await expect(stopwatch.locator('.timer-buttons ion-button')).toHaveText(['Reset', 'Start']);
-    const stoppedAt = secondsOf(await figure.innerText());
-    expect(stoppedAt).toBeGreaterThanOrEqual(3);
-    expect(stoppedAt).toBeLessThanOrEqual(5);
+    await expect(figure).toHaveText(':03');
 
-    await holdClock(page);
-    await page.clock.runFor(5000);
-    expect(secondsOf(await figure.innerText())).toBe(stoppedAt);
+    await runHeld(page, 5000);
+    await expect(figure).toHaveText(':03');
     await tapHeld(page, stopwatch.getByRole('button', { name: 'Start' }));
-    await page.clock.runFor(1000);
-    await expect.poll(async () => secondsOf(await figure.innerText())).toBe(stoppedAt + 1);
+    await runHeld(page, 1000);
+    await expect(figure).toHaveText(':04');
     expect(await playedSounds(page)).toEqual(LEAD_IN);
   });
 });

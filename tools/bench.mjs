@@ -83,7 +83,7 @@ async function measureSignIn(browser) {
   // Interactive: the e-mail field is on screen and can take input.
   const interactiveMs = await page.waitForFunction(
     () => {
-      const input = document.querySelector('app-login input[type="email"]');
+      const input = /** @type {HTMLInputElement | null} */ (document.querySelector('app-login input[type="email"]'));
       return input && input.getBoundingClientRect().height > 0 && !input.disabled ? performance.now() : null;
     },
     null,
@@ -169,18 +169,19 @@ async function measureCalendar(browser) {
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_CLIENT.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CLIENT.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.waitForFunction(() => document.querySelector('app-root') && window.ng?.getComponent(document.querySelector('app-root'))?.user, null, {
+  await page.waitForFunction(() => document.querySelector('app-root') && /** @type {any} */ (window).ng?.getComponent(document.querySelector('app-root'))?.user, null, {
     timeout: 60_000,
   });
 
   // Entering: from the router's navigation, as the side menu starts it, until the day's rows are on screen.
   await page.evaluate(() => {
-    const root = window.ng.getComponent(document.querySelector('app-root'));
-    window.benchCalendarStart = performance.now();
+    const win = /** @type {any} */ (window);
+    const root = win.ng.getComponent(document.querySelector('app-root'));
+    win.benchCalendarStart = performance.now();
     void root.router.navigateByUrl(`/calendar/${root.user.id}`, { state: { user: root.user, isRoot: true } });
   });
   const shown = await page.waitForFunction(
-    () => (document.querySelectorAll('app-calendar .day-list ion-item-sliding').length > 0 ? performance.now() - window.benchCalendarStart : null),
+    () => (document.querySelectorAll('app-calendar .day-list ion-item-sliding').length > 0 ? performance.now() - /** @type {any} */ (window).benchCalendarStart : null),
     null,
     { polling: 'raf', timeout: 120_000 },
   );
@@ -189,8 +190,9 @@ async function measureCalendar(browser) {
   const drawn = await page.waitForFunction(
     () => {
       const count = document.querySelectorAll('app-calendar .day-list ion-item-sliding').length;
-      const settled = count === window.benchRows;
-      window.benchRows = count;
+      const win = /** @type {any} */ (window);
+      const settled = count === win.benchRows;
+      win.benchRows = count;
       return settled ? count : null;
     },
     null,
@@ -204,9 +206,12 @@ async function measureCalendar(browser) {
   for (const day of SWITCHED_DAYS) {
     switchMs.push(
       await page.evaluate(async (date) => {
-        const button = Array.from(document.querySelectorAll('app-calendar .month-calendar__day')).find(
-          (entry) => entry.querySelector('.month-calendar__number').textContent === String(date),
+        const button = /** @type {HTMLElement[]} */ (Array.from(document.querySelectorAll('app-calendar .month-calendar__day'))).find(
+          (entry) => entry.querySelector('.month-calendar__number')?.textContent === String(date),
         );
+        if (!button) {
+          return Number.NaN;
+        }
         const started = performance.now();
         button.click();
         const month = new Date().getMonth() + 1;
@@ -215,7 +220,7 @@ async function measureCalendar(browser) {
         while (performance.now() - started < 30_000) {
           await new Promise((resolve) => requestAnimationFrame(resolve));
           const first = document.querySelector('app-calendar .day-list ion-item-sliding .day-list__time');
-          if (first?.textContent.includes(wanted)) {
+          if (first?.textContent?.includes(wanted)) {
             return performance.now() - started;
           }
         }
@@ -252,7 +257,7 @@ async function benchCalendar(chrome) {
       results.push(await measureCalendar(browser));
     }
     await browser.close();
-    const last = results.at(-1);
+    const last = results[results.length - 1];
     printRows(`Calendar, a month of 1,000 workout events and activity logs, median of ${CALENDAR_RUNS} runs (CPU 4x slower)`, [
       ['Pages read (workout events + activity logs)', `${last.pages.workout_events} + ${last.pages.activity_logs}`],
       ["Rows of today's list", String(last.rows)],
@@ -281,7 +286,13 @@ function pointReleaseBuildAtApi(dir, apiUrl) {
 
 function readReleaseAddresses() {
   const source = readFileSync('src/environments/environment.prod.ts', 'utf8');
-  const read = (key) => new RegExp(`${key}: '([^']+)'`).exec(source)?.[1];
+  const read = (key) => {
+    const value = new RegExp(`${key}: '([^']+)'`).exec(source)?.[1];
+    if (!value) {
+      throw new Error(`No ${key} in the release settings`);
+    }
+    return value;
+  };
   return { apiUrl: read('apiUrl'), socketsUrl: read('socketsUrl') };
 }
 
@@ -344,9 +355,9 @@ async function measureClients(browser) {
   // synthesized touch fling does not scroll in headless Chromium; the default source does, as the wheel.)
   const listState = () =>
     page.evaluate(() => {
-      const list = document.querySelector('app-individuals app-client-list');
+      const list = /** @type {HTMLElement} */ (document.querySelector('app-individuals app-client-list'));
       const names = list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2');
-      const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: name.textContent.trim() })).sort((x, y) => x.top - y.top);
+      const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: (name.textContent ?? '').trim() })).sort((x, y) => x.top - y.top);
       return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: rows.at(-1)?.name };
     });
   const scrollToEnd = async () => {
@@ -363,11 +374,11 @@ async function measureClients(browser) {
   const foundScroll = await traced(scrollToEnd);
   await search.fill('');
   await page.waitForFunction(
-    (count) => document.querySelector('app-individuals app-client-list')?.scrollHeight > count * 60,
+    (count) => (document.querySelector('app-individuals app-client-list')?.scrollHeight ?? 0) > count * 60,
     CLIENTS_COUNT,
     { polling: 'raf', timeout: 60_000 },
   );
-  await page.evaluate(() => (document.querySelector('app-individuals app-client-list').scrollTop = 0));
+  await page.evaluate(() => (/** @type {HTMLElement} */ (document.querySelector('app-individuals app-client-list')).scrollTop = 0));
   const fullScroll = await traced(scrollToEnd);
   await context.close();
   return { enterMs, searched, foundScroll, fullScroll };
@@ -397,7 +408,7 @@ async function benchClients(chrome) {
       results.push(await measureClients(browser));
     }
     await browser.close();
-    const last = results.at(-1);
+    const last = results[results.length - 1];
     printRows(`Clients, a pro with ${CLIENTS_COUNT.toLocaleString('en')} clients, release build, median of ${CLIENTS_RUNS} runs (CPU 4x slower)`, [
       ['Client area entered until the Individuals list is shown (ms)', median(results.map((r) => r.enterMs)).toFixed(0)],
       [`Search "${CLIENTS_SEARCH}" typed until only matches are shown (ms)`, median(results.map((r) => r.searched.ms)).toFixed(0)],

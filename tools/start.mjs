@@ -10,7 +10,8 @@ function stop() {
   for (const child of children) {
     try {
       // ng serve forks: end its whole process group.
-      process.kill(child === children[1] ? -child.pid : child.pid, 'SIGTERM');
+      const pid = Number(child.pid);
+      process.kill(child === children[1] ? -pid : pid, 'SIGTERM');
     } catch {
       // already gone
     }

@@ -86,7 +86,7 @@ function readTime(value) {
     return { time: null };
   }
   const time = typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isNaN(time) ? { error: 'is invalid' } : { time };
+  return Number.isNaN(time) ? { time: null, error: 'is invalid' } : { time };
 }
 
 function readQuery(query) {

@@ -21,7 +21,12 @@ export function groupAssignmentsOf(pro, templateType, templateId) {
   return db.clientGroups.filter((group) => group.pro_id === pro.id).map((group) => assignmentRow(group, templateType, templateId));
 }
 
-/** Checks the group and the template of a request; answers it and gives null when they do not hold. */
+/**
+ * Checks the group and the template of a request; answers it and gives null when they do not hold.
+ * @param {any} req
+ * @param {any} res
+ * @param {{ template_id?: unknown, template_type?: any }} [fields]
+ */
 function assignmentOfRequest(req, res, { template_id: templateId, template_type: templateType } = {}) {
   const group = db.clientGroups.find((candidate) => String(candidate.id) === req.params.id);
   if (!group) {

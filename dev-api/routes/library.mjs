@@ -51,7 +51,11 @@ function mayAccess(user, kind, record, write) {
 
 /** The personal copies made from a template or exercise. */
 function copiesOf(sourceKind, id) {
-  const [kind, { sourceKey }] = Object.entries(RESOURCES).find(([, resource]) => resource.source === sourceKind);
+  const entry = Object.entries(RESOURCES).find(([, resource]) => resource.source === sourceKind);
+  if (!entry) {
+    return [];
+  }
+  const [kind, { sourceKey }] = entry;
   return db[kind].filter((copy) => String(copy[sourceKey]) === String(id) && !copy.personal_program_id && !copy.linked_workout_id);
 }
 
@@ -230,7 +234,7 @@ routes.get('/:kind/:id', knownKind, requireUser, findRecord(false), (req, res) =
 });
 
 routes.get('/exercises/:id/personal_best/:userId', requireUser, (req, res, next) => {
-  req.params.kind = 'exercises';
+  /** @type {Record<string, string>} */ (req.params).kind = 'exercises';
   next();
 }, findRecord(false), (req, res) => {
   const { userId } = req.params;
@@ -337,6 +341,7 @@ routes.post('/:kind', knownKind, creatable, requireUser, (req, res) => {
     res.status(422).json({ errors: { [kind === 'folders' ? 'parent_id' : 'folder_id']: ['is invalid'] } });
     return;
   }
+  /** @type {Record<string, any>} */
   const record = { ...fields, id: nextId(db[kind]), [resource.owner]: req.user.id };
   if (kind === 'folders') record.parent_id = Number(fields.parent_id);
   else record.folder_id = Number(fields.folder_id);

@@ -156,7 +156,7 @@ routes.post('/videos', requireUser, videoMultipart, async (req, res) => {
   else if (file.data.length > MAX_VIDEO_BYTES) errors.file = [TOO_LARGE];
   else if (!/^video\/[\w.+-]+$/i.test(file.type ?? '')) errors.file = ['is not a video'];
   if (!name) errors.name = ["can't be blank"];
-  if (Object.keys(errors).length > 0) {
+  if (!file || Object.keys(errors).length > 0) {
     res.status(422).json({ errors });
     return;
   }

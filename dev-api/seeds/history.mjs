@@ -107,7 +107,7 @@ export function seedHistory(data) {
           value,
         };
       });
-    const begins = events.find((entry) => entry.id === eventId).ends_at;
+    const begins = events.find((entry) => entry.id === eventId)?.ends_at;
     return { id, workout_event_id: eventId, workout_exercise_id: workoutExerciseId, is_personal_best: false, created_at: begins, exercise_result_items: items };
   };
   data.exerciseResults.push(

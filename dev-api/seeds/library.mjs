@@ -4,6 +4,7 @@ import { CLIENT, PRO } from '../records.mjs';
 const YOUTUBE = 'https://www.youtube.com/embed/';
 const OWN_VIDEOS = 'https://videos.vantorix.app/embed/';
 
+/** @param {number | null} [value2] */
 function reps(id, value, value2 = null, position = 1) {
   return { id, position, name: 'Reps', property_unit_name: 'reps', value, value2 };
 }

@@ -8,6 +8,7 @@ const PROPERTIES = {
 };
 
 /** A measured property of an event exercise; `value` and `value2` are held in the save unit. */
+/** @param {number | null} [value2] */
 function property(id, kind, unit, position, value, value2 = null) {
   return { id, position, value, value2, property_unit_name: unit.short_name, property_unit_id: unit.id, personal_property: PROPERTIES[kind] };
 }
@@ -47,12 +48,10 @@ function strengthDay(eventId, base) {
   ];
 }
 
-/** A day counted from today, at a whole hour in UTC, as server time text. */
+/** A day counted from today, at a whole hour of the local day, as server time text. */
 function dayAt(daysFromToday, hour) {
-  const day = new Date();
-  day.setUTCHours(hour, 0, 0, 0);
-  day.setUTCDate(day.getUTCDate() + daysFromToday);
-  return day.toISOString().replace('.000Z', '+00:00');
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysFromToday, hour).toISOString().replace('.000Z', '+00:00');
 }
 
 function event(id, isCompleted, daysFromToday) {

@@ -1,11 +1,12 @@
 import { Environment } from '../app/core/config/environment';
+import { APP_ADDRESS, STAND_IN_API } from './stand-in';
 
 // Development build: talks to the local stand-in API (npm run api).
 export const environment: Environment = {
   production: false,
-  apiUrl: 'http://localhost:3333',
-  appUrl: 'http://localhost:4200',
-  socketsUrl: 'ws://localhost:3333/cable?',
+  apiUrl: STAND_IN_API,
+  appUrl: APP_ADDRESS,
+  socketsUrl: `${STAND_IN_API.replace(/^http/, 'ws')}/cable?`,
   sentryDsn: '',
   segment_id: '',
   googleWebClientId: '',

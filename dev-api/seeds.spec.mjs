@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SEEDS } from './seeds.mjs';
+import { db, reset } from './store.mjs';
+
+const zoneBefore = process.env['TZ'];
+afterEach(() => {
+  vi.useRealTimers();
+  process.env['TZ'] = zoneBefore;
+});
+
+/** The local day of a server time, in the zone the process runs in. */
+function localDay(time) {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+function localDayBefore(now, days) {
+  return localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 12));
+}
+
+describe('the demo data', () => {
+  // Moments at which the zone's date is not the UTC date, so a day counted in UTC lands on another.
+  it.each([
+    ['Asia/Kolkata', '2026-03-10T20:00:00Z'],
+    ['America/St_Johns', '2026-03-10T01:00:00Z'],
+    ['Pacific/Kiritimati', '2026-03-10T12:00:00Z'],
+  ])('lies on the local days of the zone it runs in (%s at %s)', (zone, instant) => {
+    process.env['TZ'] = zone;
+    vi.useFakeTimers({ now: new Date(instant), toFake: ['Date'] });
+    reset(SEEDS);
+    const now = new Date();
+    const event = (id) => db.workoutEvents.find((record) => record.id === id);
+    const log = (id) => db.activityLogs.find((record) => record.id === id);
+
+    // The demo client's "Strength Day" today and a week ago, and the morning run today.
+    expect(localDay(event(1).begins_at)).toBe(localDayBefore(now, 0));
+    expect(localDay(event(1).ends_at)).toBe(localDayBefore(now, 0));
+    expect(localDay(event(2).begins_at)).toBe(localDayBefore(now, 7));
+    expect(localDay(log(1).begins_at)).toBe(localDayBefore(now, 0));
+    // The pro's day with several clients: today's events of the other two clients.
+    const todayOfOthers = db.workoutEvents.filter((record) => [3, 4].includes(record.person_id) && localDay(record.begins_at) === localDayBefore(now, 0));
+    expect(new Set(todayOfOthers.map((record) => record.person_id))).toEqual(new Set([3, 4]));
+  });
+});
