@@ -13,6 +13,7 @@ import { routes as impersonation } from './routes/impersonation.mjs';
 import { routes as library } from './routes/library.mjs';
 import { routes as namespaces } from './routes/namespaces.mjs';
 import { routes as notifications } from './routes/notifications.mjs';
+import { routes as profiles } from './routes/profiles.mjs';
 import { routes as users } from './routes/users.mjs';
 import { routes as videos } from './routes/videos.mjs';
 import { routes as workoutEvents } from './routes/workout-events.mjs';
@@ -20,6 +21,7 @@ import { routes as workoutExercises } from './routes/workout-exercises.mjs';
 
 export const ROUTERS = [
   users,
+  profiles,
   impersonation,
   namespaces,
   deviceTokens,

@@ -12,6 +12,7 @@ import { seedImpersonation } from './seeds/impersonation.mjs';
 import { seedLibrary } from './seeds/library.mjs';
 import { seedNamespaces } from './seeds/namespaces.mjs';
 import { seedNotifications } from './seeds/notifications.mjs';
+import { seedProfiles } from './seeds/profiles.mjs';
 import { seedTutorials } from './seeds/tutorials.mjs';
 import { seedUsers } from './seeds/users.mjs';
 import { seedVideos } from './seeds/videos.mjs';
@@ -23,6 +24,8 @@ export const SEEDS = [
   seedUsers,
   // More people: the clients' links and groups.
   seedClients,
+  // Two new clients of the demo pro who have not personalised the profile yet, and their edition.
+  seedProfiles,
   // Personal workouts of the demo client, copied from the pro's templates.
   seedLibrary,
   // The fresh pro and client, with their library, links and personal workouts.

@@ -65,12 +65,14 @@ routes.get('/users/:id', requireUser, (req, res, next) => {
   res.json(person);
 });
 
+// One's own settings, or a pro's client's (the profile editor changes a client's unit system).
 routes.patch('/user_settings/:id', requireUser, (req, res) => {
-  const settings = req.user.user_settings;
-  if (String(settings.id) !== req.params.id) {
+  const owner = db.users.find((user) => String(user.user_settings?.id) === req.params.id);
+  if (!owner || (owner !== req.user && !managesPerson(req.user, owner.id))) {
     res.status(403).json({ error: 'forbidden' });
     return;
   }
+  const settings = owner.user_settings;
   if (refuseWrongTypes(res, req.body, SETTINGS_FIELDS)) {
     return;
   }

@@ -6,6 +6,9 @@ describe('UserProfile', () => {
       { height: 70, feet: 5, inches: 10, cm: 178 },
       { height: 70.866, feet: 5, inches: 11, cm: 180 },
       { height: 82, feet: 6, inches: 10, cm: 208 },
+      // Inches that round up to a whole foot carry into the feet.
+      { height: 71.6, feet: 6, inches: 0, cm: 182 },
+      { height: 71.4, feet: 5, inches: 11, cm: 181 },
       { height: undefined, feet: 0, inches: 0, cm: 0 },
     ])('height $height reads $feet ft $inches in, $cm cm', ({ height, feet, inches, cm }) => {
       const profile = new UserProfile({ height });

@@ -78,8 +78,9 @@ export class UserProfile implements UserProfileRecord {
     return isValid(birthday) ? differenceInYears(new Date(), birthday) : null;
   }
 
+  // Feet and inches split the rounded total, so a height never reads as 5 ft 12 in.
   get height_feet(): number {
-    return Math.floor(asNumber(this.height) / 12);
+    return Math.floor(Math.round(asNumber(this.height)) / 12);
   }
 
   set height_feet(value: number | string | null) {
@@ -87,7 +88,7 @@ export class UserProfile implements UserProfileRecord {
   }
 
   get height_inches(): number {
-    return Math.round(asNumber(this.height) % 12);
+    return Math.round(asNumber(this.height)) % 12;
   }
 
   set height_inches(value: number | string | null) {
