@@ -12,6 +12,14 @@ const routes: Routes = [
     loadChildren: () => import('./workout-events/calendar/calendar-page-module').then((m) => m.CalendarPageModule),
   },
   {
+    path: 'user-profile/:id',
+    loadChildren: () => import('./profile/user-profile/user-profile-page-module').then((m) => m.UserProfilePageModule),
+  },
+  {
+    path: 'user-profile-edit/:id',
+    loadChildren: () => import('./profile/user-profile-edit/user-profile-edit-page-module').then((m) => m.UserProfileEditPageModule),
+  },
+  {
     path: 'events/:id/results',
     loadChildren: () =>
       import('./workout-events/event-results/event-results-page-module').then((m) => m.EventResultsPageModule),
@@ -70,6 +78,11 @@ const routes: Routes = [
   {
     path: 'video-tutorial',
     loadChildren: () => import('./onboarding/video-tutorial/video-tutorial-page-module').then((m) => m.VideoTutorialPageModule),
+  },
+  {
+    path: 'client-profile-personalize',
+    loadChildren: () =>
+      import('./profile/client-profile-personalize/client-profile-personalize-page-module').then((m) => m.ClientProfilePersonalizePageModule),
   },
   {
     path: 'log-activity',

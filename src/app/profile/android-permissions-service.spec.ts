@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePermissions } from '../core/device/device-permissions';
-import { DevicePlatform } from '../core/services/device-platform';
+import { DevicePlatform } from '../core/device/device-platform';
 import { AndroidPermissionsService } from './android-permissions-service';
 
 describe('AndroidPermissionsService', () => {

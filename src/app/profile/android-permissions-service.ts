@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePermissions } from '../core/device/device-permissions';
-import { DevicePlatform } from '../core/services/device-platform';
+import { DevicePlatform } from '../core/device/device-platform';
 
 /**
  * Makes sure the app holds a runtime permission before a feature needs it, asking the user when it is

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceLauncherIcon } from '../core/device/device-launcher-icon';
-import { DevicePlatform } from '../core/services/device-platform';
+import { DevicePlatform } from '../core/device/device-platform';
 import { ALTERNATIVE_ICON_EDITIONS, AppIconService, hasAlternativeIcon } from './app-icon-service';
 
 describe('AppIconService', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceLauncherIcon } from '../core/device/device-launcher-icon';
-import { DevicePlatform } from '../core/services/device-platform';
+import { DevicePlatform } from '../core/device/device-platform';
 
 /** The editions that carry a launcher icon of their own; each icon is named after its edition. */
 export const ALTERNATIVE_ICON_EDITIONS: readonly string[] = ['morvik', 'quorvane', 'tesk', 'custom', 'plumridge', 'sorrelpan'];

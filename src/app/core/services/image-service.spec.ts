@@ -151,11 +151,14 @@ describe('ImageService', () => {
     expect(loadings.overlays[0]?.dismiss).toHaveBeenCalled();
   });
 
-  it('merges a client’s new picture into the client list, not into the signed-in user', async () => {
-    await choose(client(), 'Load from Gallery');
+  it('merges a client’s new picture into the shown client and the client list, not into the signed-in user', async () => {
+    const shown = client();
+    await choose(shown, 'Load from Gallery');
     (await upload(22)).flush({ id: 22, avatar: NEW_AVATAR });
 
     await vi.waitFor(() => expect(loadings.overlays[0]?.dismiss).toHaveBeenCalled());
+    expect(shown.avatar).toBe('/a/9-thumb.jpg');
+    expect(clients.clients.get(2)).not.toBe(shown);
     expect(clients.clients.get(2)?.avatar).toBe('/a/9-thumb.jpg');
     expect(users.currentUser?.user_profile?.avatar).toBeUndefined();
     expect(store.set).not.toHaveBeenCalled();

@@ -5,9 +5,9 @@ import { ActionSheetController, LoadingController } from '@ionic/angular/standal
 import { finalize } from 'rxjs';
 import { CURRENT_USER_KEY, CurrentUserService } from '../auth/current-user-service';
 import { KeyValueStore } from '../storage/key-value-store';
-import { copyRecordFields } from '../models/copy-record-fields';
 import { User } from '../models/user';
-import { UserProfile, UserProfileRecord } from '../models/user-profile';
+import { takeProfileFields } from '../models/take-profile-fields';
+import { UserProfileRecord } from '../models/user-profile';
 import { ClientsService } from './clients-service';
 import { DeviceCamera } from '../device/device-camera';
 import { DeviceFiles } from '../device/device-files';
@@ -128,17 +128,11 @@ export class ImageService {
       void this.store.set(CURRENT_USER_KEY, signedIn.toRecord());
       return;
     }
+    // The screen that showed the client shows the new picture, and so does the pro's client list.
+    takeProfileFields(user, reply);
     const client = this.injector.get(ClientsService).clients.get(user.id);
-    if (client) {
+    if (client && client !== user) {
       takeProfileFields(client, reply);
     }
-  }
-}
-
-function takeProfileFields(user: User, reply: UserProfileRecord): void {
-  if (user.user_profile instanceof UserProfile) {
-    copyRecordFields(user.user_profile, reply);
-  } else {
-    user.user_profile = new UserProfile({ ...(user.user_profile ?? {}), ...reply });
   }
 }
