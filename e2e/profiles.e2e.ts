@@ -36,18 +36,40 @@ async function chooseInSelect(page: Page, select: string, option: string): Promi
   await expect(alert).toHaveCount(0);
 }
 
+/** Scrolls the country list until the country's row is in view, then taps it. */
+async function chooseCountry(page: Page, name: string): Promise<void> {
+  const field = page.locator('app-country-field');
+  await expect(field.locator('.country-field__value')).toHaveText('Select Country');
+  await field.locator('ion-item').click();
+  const list = page.locator('.country-field__list');
+  const row = list.getByRole('option', { name, exact: true });
+  await expect
+    .poll(async () => {
+      if (await row.isVisible()) {
+        return true;
+      }
+      await list.evaluate((viewport) => viewport.scrollBy(0, 300));
+      return false;
+    })
+    .toBe(true);
+  await row.click();
+  await expect(list).toHaveCount(0);
+  await expect(field.locator('.country-field__value')).toHaveText(name);
+}
+
 test.describe('first-run client profile', () => {
   test('a new client personalises the profile once and goes on to the dashboard', async ({ page, browser }) => {
     await signIn(page, NEW_CLIENT.email, DEMO.client.password);
     const screen = page.locator('app-client-profile-personalize');
     await expect(page).toHaveURL(/\/client-profile-personalize$/);
     await expect(screen.getByText('Personalize Your Profile')).toBeVisible();
-    await expect(page.locator('ion-menu')).toHaveAttribute('disabled', '');
+    // The side menu is switched off while the screen is shown.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
 
     // The default edition asks the country, which "Next" waits for; the birthday may stay empty.
     const next = screen.locator('ion-button.personalize__next');
     await expect(next).toHaveAttribute('disabled', '');
-    await chooseInSelect(page, 'app-client-profile-personalize ion-select[formcontrolname="country"]', 'Canada');
+    await chooseCountry(page, 'Canada');
     await expect(next).not.toHaveAttribute('disabled');
     await screen.getByLabel('ft').fill('5');
     await screen.getByLabel('in', { exact: true }).fill('10');
@@ -96,7 +118,7 @@ test.describe('first-run client profile', () => {
     await signIn(page, NEW_CLIENT.email, DEMO.client.password);
     await expect(page).toHaveURL(/\/client-profile-personalize$/);
     await page.route(`${API}/user_settings/${NEW_CLIENT.settingsId}`, (route) => route.fulfill({ status: 500, json: { error: 'server_error' } }));
-    await chooseInSelect(page, 'app-client-profile-personalize ion-select[formcontrolname="country"]', 'Canada');
+    await chooseCountry(page, 'Canada');
     await page.locator('app-client-profile-personalize ion-button.personalize__next').click();
     await expect(page.locator('ion-alert', { hasText: 'Error Occurred' })).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: 'Dismiss' }).click();
@@ -115,27 +137,32 @@ test.describe('first-run client profile', () => {
 
     const prompt = page.locator('ion-alert.change-icon-alert');
     await expect(prompt).toContainText('Update app icon?');
-    await expect(prompt.locator('.alert-message img')).toHaveAttribute('src', './assets/icon/alternative_app_icons/sorrelpan.png');
+    const picture = await prompt.locator('.alert-message').evaluate((message) => getComputedStyle(message, '::before').backgroundImage);
+    expect(picture).toMatch(/\/assets\/icon\/alternative_app_icons\/sorrelpan\.png"\)$/);
+    expect((await page.request.get('/assets/icon/alternative_app_icons/sorrelpan.png')).headers()['content-type']).toBe('image/png');
     // A browser has no launcher icon: "Yes" only closes the offer.
     await prompt.getByRole('button', { name: 'Yes' }).click();
     await expect(prompt).toHaveCount(0);
 
-    await expect(screen.locator('ion-select[formcontrolname="country"]')).toHaveCount(0);
+    await expect(screen.locator('app-country-field')).toHaveCount(0);
     const next = screen.locator('ion-button.personalize__next');
     await expect(next).toHaveAttribute('disabled', '');
     await screen.locator('app-birthday-field ion-item').click();
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.locator('.calendar-day:not([disabled])').first().click();
+    // Years go up to 2017.
+    await expect(picker.locator('ion-picker-column-option', { hasText: '2018' })).toHaveCount(0);
+    await picker.locator('ion-picker-column-option', { hasText: /^1990$/ }).click();
+    await expect(picker.locator('ion-picker-column-option.option-active', { hasText: /^1990$/ })).toHaveCount(1);
     await picker.getByRole('button', { name: 'Done' }).click();
-    await expect(screen.locator('.birthday-field__value')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(screen.locator('.birthday-field__value')).toHaveText(/^\d{2}\/\d{2}\/1990$/);
     await expect(next).not.toHaveAttribute('disabled');
 
     const profile = patched(page, '/user_profiles/31');
     await next.click();
     const body = (await profile).postDataJSON();
     expect(Object.keys(body)).toEqual(['birthday', 'gender', 'units', 'height', 'height_ft', 'height_in', 'weight', 'bodyfat']);
-    expect(body.birthday).toMatch(/^2017-\d{2}-\d{2}$/);
+    expect(body.birthday).toMatch(/^1990-\d{2}-\d{2}$/);
   });
 });
 

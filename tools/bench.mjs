@@ -9,7 +9,10 @@
 //   in, enters the client area and measures the time until the Individuals list is shown, then the
 //   longest main-thread task while typing a search, scrolling its result to the end, clearing the
 //   search and scrolling the whole list to the end.
-// BENCH_PART=startup, BENCH_PART=calendar or BENCH_PART=clients runs one of them.
+// - Countries: the first-run profile's country list (249 rows): builds an optimised development build
+//   against the stand-in API, signs in a new client, opens the list and measures the time until its
+//   rows are shown, then the longest main-thread tasks while opening it and while scrolling it to the end.
+// BENCH_PART=startup, BENCH_PART=calendar, BENCH_PART=clients or BENCH_PART=countries runs one of them.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +46,15 @@ const CLIENTS_SEARCH = 'er';
 /** A brisk fling of the finger: this far, at this speed (px/s). */
 const CLIENTS_FLING_PX = 3000;
 const CLIENTS_FLING_SPEED = 5000;
+// The countries part has servers of its own as well.
+const COUNTRIES_RUNS = Number(process.env.BENCH_COUNTRIES_RUNS ?? 5);
+const COUNTRIES_APP_PORT = 4403;
+const COUNTRIES_API_PORT = 3396;
+const COUNTRIES_BASE = `http://localhost:${COUNTRIES_APP_PORT}`;
+const COUNTRIES_API = `http://localhost:${COUNTRIES_API_PORT}`;
+const COUNTRIES_BUILD = 'dist/bench-countries';
+/** A client of the stand-in who has not personalised the profile yet, so signing in opens the first-run screen. */
+const NEW_CLIENT = { email: 'nora@example.com', password: 'demo-pass-1' };
 /** Days of the month tapped in turn while the main thread is traced. */
 const SWITCHED_DAYS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const chromeArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -131,11 +143,11 @@ async function benchStartup(chrome) {
 }
 
 /** The development build talks to the stand-in on port 3333; this one goes to the benchmark's own. */
-function pointBuildAtApi(dir) {
+function pointBuildAtApi(dir, port = CALENDAR_API_PORT) {
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const path = join(dir, file);
     const text = readFileSync(path, 'utf8');
-    const moved = text.replaceAll('//localhost:3333', `//localhost:${CALENDAR_API_PORT}`);
+    const moved = text.replaceAll('//localhost:3333', `//localhost:${port}`);
     if (moved !== text) {
       writeFileSync(path, moved);
     }
@@ -424,6 +436,84 @@ async function benchClients(chrome) {
   }
 }
 
+async function measureCountries(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await signInAs(page, COUNTRIES_BASE, NEW_CLIENT);
+  await page.locator('app-country-field ion-item').waitFor({ timeout: 60_000 });
+
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  // Opening: from the tap until the first rows are on screen.
+  const openMs = await page.evaluate(async () => {
+    const started = performance.now();
+    document.querySelector('app-country-field ion-item').click();
+    while (performance.now() - started < 30_000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const row = document.querySelector('.country-field__list .country-field__row');
+      if (row && row.getBoundingClientRect().height > 0) {
+        return performance.now() - started;
+      }
+    }
+    return Number.NaN;
+  });
+  const openTrace = await browser.stopTracing();
+  // Scrolling to the end, a stretch per frame, until the last country is on screen.
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const drawnRows = await page.evaluate(async () => {
+    const list = document.querySelector('.country-field__list');
+    let most = 0;
+    const started = performance.now();
+    while (performance.now() - started < 30_000) {
+      list.scrollBy(0, 240);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const rows = list.querySelectorAll('.country-field__row');
+      most = Math.max(most, rows.length);
+      if (Array.from(rows).some((row) => row.textContent.trim() === 'Åland Islands')) {
+        return most;
+      }
+    }
+    return Number.NaN;
+  });
+  const scrollTrace = await browser.stopTracing();
+  await context.close();
+  return { openMs, drawnRows, openTaskMs: longestMainThreadTask(openTrace), scrollTaskMs: longestMainThreadTask(scrollTrace) };
+}
+
+async function benchCountries(chrome) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--optimization=true', '--output-path', COUNTRIES_BUILD], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  pointBuildAtApi(join(COUNTRIES_BUILD, 'browser'), COUNTRIES_API_PORT);
+  const api = spawn(process.execPath, ['dev-api/server.mjs'], { env: { ...process.env, API_PORT: String(COUNTRIES_API_PORT) }, stdio: 'ignore' });
+  const app = spawn(process.execPath, ['tools/serve-app.mjs', join(COUNTRIES_BUILD, 'browser')], {
+    env: { ...process.env, APP_PORT: String(COUNTRIES_APP_PORT) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`${COUNTRIES_API}/__health`);
+    await waitForServer(COUNTRIES_BASE);
+    const browser = await chromium.launch({ executablePath: chrome, args: chromeArgs });
+    const results = [];
+    for (let run = 0; run < COUNTRIES_RUNS; run += 1) {
+      await fetch(`${COUNTRIES_API}/__reset`, { method: 'POST' });
+      results.push(await measureCountries(browser));
+    }
+    await browser.close();
+    printRows(`Country list of the first-run profile, 249 rows, median of ${COUNTRIES_RUNS} runs (CPU 4x slower)`, [
+      ['List opened until its rows are shown (ms)', median(results.map((r) => r.openMs)).toFixed(0)],
+      ['Most rows drawn at once while scrolling', median(results.map((r) => r.drawnRows)).toFixed(0)],
+      ['Longest main-thread task while opening (ms)', median(results.map((r) => r.openTaskMs)).toFixed(1)],
+      ['Longest main-thread task while scrolling to the end (ms)', median(results.map((r) => r.scrollTaskMs)).toFixed(1)],
+    ]);
+  } finally {
+    api.kill();
+    app.kill();
+  }
+}
+
 const chrome = ensureChromium();
 if (PART === 'all' || PART === 'startup') {
   await benchStartup(chrome);
@@ -433,4 +523,7 @@ if (PART === 'all' || PART === 'calendar') {
 }
 if (PART === 'all' || PART === 'clients') {
   await benchClients(chrome);
+}
+if (PART === 'all' || PART === 'countries') {
+  await benchCountries(chrome);
 }

@@ -15,6 +15,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular/standalone';
 import { BirthdayFieldModule } from '../birthday-field/birthday-field-module';
+import { CountryFieldModule } from './country-field/country-field-module';
 import { ClientProfilePersonalizePage } from './client-profile-personalize-page';
 
 @NgModule({
@@ -32,6 +33,7 @@ import { ClientProfilePersonalizePage } from './client-profile-personalize-page'
     IonSelect,
     IonSelectOption,
     BirthdayFieldModule,
+    CountryFieldModule,
     RouterModule.forChild([{ path: '', component: ClientProfilePersonalizePage }]),
   ],
   declarations: [ClientProfilePersonalizePage],

@@ -22,17 +22,15 @@ function newClient(namespace: string): User {
   });
 }
 
-/** An alert as the toolkit makes it: an element whose message part exists once it is ready. */
+/** Alerts as the toolkit makes them: elements, which carry the style the screen gives them. */
 function fakeAlerts() {
   const made: { options: Record<string, unknown>; element: HTMLElement; present: ReturnType<typeof vi.fn> }[] = [];
   return {
     made,
     create: vi.fn(async (options: Record<string, unknown>) => {
-      const element = document.createElement('div');
-      element.innerHTML = '<div class="alert-message"></div>';
-      const alert = Object.assign(element, { componentOnReady: async () => element, present: vi.fn(async () => undefined) });
-      made.push({ options, element, present: alert.present });
-      return alert;
+      const element = Object.assign(document.createElement('div'), { present: vi.fn(async () => undefined) });
+      made.push({ options, element, present: element.present });
+      return element;
     }),
   };
 }
@@ -97,7 +95,7 @@ describe('ClientProfilePersonalizePage', () => {
       const { options, element, present } = alerts.made[0];
       expect(options).toMatchObject({ message: 'Update app icon?', cssClass: 'change-icon-alert' });
       expect(options['header']).toBeUndefined();
-      expect(element.querySelector('.alert-message img')?.getAttribute('src')).toBe('./assets/icon/alternative_app_icons/sorrelpan.png');
+      expect(element.style.getPropertyValue('--change-icon')).toBe('url("./assets/icon/alternative_app_icons/sorrelpan.png")');
       expect(present).toHaveBeenCalled();
       const buttons = options['buttons'] as { text: string; handler?: () => void }[];
       expect(buttons.map((button) => button.text)).toEqual(['No', 'Yes']);

@@ -81,14 +81,11 @@ export class ClientProfilePersonalizePage {
         { text: 'Yes', handler: () => this.changeIcon(namespace) },
       ],
     });
-    // The message shows the edition's icon above its text; the picture is an element, never markup.
-    await alert.componentOnReady();
-    const picture = document.createElement('img');
-    picture.className = 'change-icon-alert__icon';
-    picture.alt = '';
-    picture.src = appIconPicture(namespace);
-    alert.querySelector('.alert-message')?.prepend(picture);
+    // The edition's icon shows above the question; it is set as a picture address, never as markup.
+    alert.style.setProperty('--change-icon', `url("${appIconPicture(namespace)}")`);
     if (this.left) {
+      // Left while the offer was being made: it is never shown.
+      alert.remove();
       return;
     }
     await alert.present();

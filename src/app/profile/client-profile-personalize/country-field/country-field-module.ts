@@ -1,0 +1,11 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonModal, IonNote, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CountryFieldComponent } from './country-field-component';
+
+@NgModule({
+  imports: [ScrollingModule, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonModal, IonNote, IonTitle, IonToolbar],
+  declarations: [CountryFieldComponent],
+  exports: [CountryFieldComponent],
+})
+export class CountryFieldModule {}
