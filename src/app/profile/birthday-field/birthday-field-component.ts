@@ -1,6 +1,7 @@
 import { Component, forwardRef, input } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { format, isValid, parseISO } from 'date-fns';
+import { PickerField } from '../picker-field';
 
 /** Birthdays are offered up to this day. */
 export const LATEST_BIRTHDAY = '2017-12-31';
@@ -28,47 +29,19 @@ export function pickedDate(value: string | string[] | null | undefined): string 
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthdayFieldComponent), multi: true }],
 })
-export class BirthdayFieldComponent implements ControlValueAccessor {
+export class BirthdayFieldComponent extends PickerField<string> {
   readonly label = input('Birthday');
 
   protected value: string | null = null;
-  protected disabled = false;
-  protected isOpen = false;
   protected readonly max = LATEST_BIRTHDAY;
   protected readonly shownDate = shownDate;
-  private onChange: (value: string | null) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   writeValue(value: string | null): void {
     this.value = value || null;
   }
 
-  registerOnChange(fn: (value: string | null) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-  }
-
-  protected open(): void {
-    if (!this.disabled) {
-      this.isOpen = true;
-    }
-  }
-
   protected pick(value: string | string[] | null | undefined): void {
     this.value = pickedDate(value);
-    this.onChange(this.value);
-    this.isOpen = false;
-  }
-
-  protected closed(): void {
-    this.isOpen = false;
-    this.onTouched();
+    this.take(this.value);
   }
 }

@@ -1,6 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { PickerField } from '../../picker-field';
 import { Country } from '../country-list';
 
 /** Height of one row of the list, in pixels: the virtual list places rows by it. */
@@ -17,7 +18,7 @@ export const COUNTRY_ROW_HEIGHT = 48;
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CountryFieldComponent), multi: true }],
 })
-export class CountryFieldComponent implements ControlValueAccessor {
+export class CountryFieldComponent extends PickerField<string> {
   readonly label = input('Country');
   readonly placeholder = input('');
   readonly countries = input<readonly Country[]>([]);
@@ -26,38 +27,15 @@ export class CountryFieldComponent implements ControlValueAccessor {
   protected readonly value = signal<string | null>(null);
   protected readonly chosenName = computed(() => this.countries().find((country) => country.code === this.value())?.name ?? '');
   protected readonly rowHeight = COUNTRY_ROW_HEIGHT;
-  protected isOpen = false;
-  protected disabled = false;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private onChange: (value: string | null) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   writeValue(value: string | null): void {
     this.value.set(value || null);
   }
 
-  registerOnChange(fn: (value: string | null) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-  }
-
-  protected open(): void {
-    if (!this.disabled) {
-      this.isOpen = true;
-    }
-  }
-
   protected choose(country: Country): void {
     this.value.set(country.code);
-    this.onChange(country.code);
-    this.isOpen = false;
+    this.take(country.code);
   }
 
   /**
@@ -74,11 +52,6 @@ export class CountryFieldComponent implements ControlValueAccessor {
     if (index > 0) {
       viewport.scrollToOffset(Math.max(0, index * COUNTRY_ROW_HEIGHT - viewport.getViewportSize() / 2));
     }
-  }
-
-  protected closed(): void {
-    this.isOpen = false;
-    this.onTouched();
   }
 
   protected byCode(_index: number, country: Country): string {
