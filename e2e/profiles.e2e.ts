@@ -28,12 +28,13 @@ async function openClientProfile(page: Page): Promise<void> {
   await expect(page.locator('app-user-profile ion-title')).toHaveText('Carl Client');
 }
 
-async function chooseInSelect(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+/** Taps a choice field and picks one of its options from the sheet it opens. */
+async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  await page.locator('app-options-field ion-item', { hasText: label }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('app-options-field', { hasText: label }).locator('.options-field__value')).toHaveText(option);
 }
 
 /** Scrolls the country list until the country's row is in view, then taps it. */
@@ -158,10 +159,13 @@ test.describe('first-run client profile', () => {
     await expect(screen.locator('.birthday-field__value')).toHaveText(/^\d{2}\/\d{2}\/1990$/);
     await expect(next).not.toHaveAttribute('disabled');
 
+    await chooseOption(page, 'Gender*', 'Female');
+
     const profile = patched(page, '/user_profiles/31');
     await next.click();
     const body = (await profile).postDataJSON();
     expect(Object.keys(body)).toEqual(['birthday', 'gender', 'units', 'height', 'height_ft', 'height_in', 'weight', 'bodyfat']);
+    expect(body.gender).toBe('female');
     expect(body.birthday).toMatch(/^1990-\d{2}-\d{2}$/);
   });
 });
@@ -181,7 +185,7 @@ test.describe('user profile and profile editor', () => {
     await expect(editor.locator('ion-button', { hasText: 'Invite Client' })).toBeVisible();
     await expect(editor.locator('ion-button', { hasText: 'Logout' })).toHaveCount(0);
 
-    await chooseInSelect(page, 'app-user-profile-edit ion-select[formcontrolname="units_system"]', 'Imperial');
+    await chooseOption(page, 'Units', 'Imperial');
     // The imperial fields start from the stored measures.
     await expect(editor.getByLabel('Feet')).toHaveValue('5');
     await expect(editor.getByLabel('Inches')).toHaveValue('11');
@@ -214,7 +218,7 @@ test.describe('user profile and profile editor', () => {
     await page.route(`${API}/user_settings/2`, (route) => route.fulfill({ status: 500, json: { error: 'server_error' } }));
     await page.locator('app-user-profile .user-profile__edit').click();
     const editor = page.locator('app-user-profile-edit');
-    await chooseInSelect(page, 'app-user-profile-edit ion-select[formcontrolname="units_system"]', 'Imperial');
+    await chooseOption(page, 'Units', 'Imperial');
     await editor.getByLabel('Feet').fill('6');
     await editor.getByLabel('Inches').fill('0');
     const profile = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && reply.url() === `${API}/user_profiles/2`);
@@ -227,6 +231,25 @@ test.describe('user profile and profile editor', () => {
     // The saved height, in the units the server still has.
     await expect(stat(page, 'HEIGHT')).toHaveText('183 cm');
     await expect(stat(page, 'WEIGHT')).toHaveText('80 kg');
+  });
+
+  test('the pro changes a client’s picture from the editor, and the profile shows it', async ({ page }) => {
+    await openClientProfile(page);
+    await page.locator('app-user-profile .user-profile__edit').click();
+    const editor = page.locator('app-user-profile-edit');
+    await editor.locator('.profile-edit__avatar ion-item').click();
+    const sheet = page.locator('ion-action-sheet', { hasText: 'Select image source' });
+    await expect(sheet.getByRole('button')).toHaveText(['Load from Gallery', 'Use Camera', 'Cancel']);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Load from Gallery' }).click();
+    const upload = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && reply.url() === `${API}/user_profiles/2/avatar`);
+    // A one-pixel picture.
+    const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pixel });
+    const { avatar } = await (await upload).json();
+    await expect(editor.locator('.profile-edit__avatar img')).toHaveAttribute('src', avatar.thumb.url);
+    await editor.locator('ion-back-button').click();
+    await expect(page.locator('app-user-profile .user-profile__picture img')).toHaveAttribute('src', avatar.large.url);
   });
 
   test('the pro’s own profile and editor: menu button, no messages or documents, and Logout', async ({ page }) => {

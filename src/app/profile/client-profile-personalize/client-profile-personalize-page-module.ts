@@ -4,17 +4,14 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
 } from '@ionic/angular/standalone';
 import { BirthdayFieldModule } from '../birthday-field/birthday-field-module';
+import { OptionsFieldModule } from '../options-field/options-field-module';
 import { CountryFieldModule } from './country-field/country-field-module';
 import { ClientProfilePersonalizePage } from './client-profile-personalize-page';
 
@@ -23,16 +20,13 @@ import { ClientProfilePersonalizePage } from './client-profile-personalize-page'
     CommonModule,
     ReactiveFormsModule,
     IonButton,
-    IonCard,
-    IonCardContent,
     IonContent,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
-    IonSelect,
-    IonSelectOption,
     BirthdayFieldModule,
+    OptionsFieldModule,
     CountryFieldModule,
     RouterModule.forChild([{ path: '', component: ClientProfilePersonalizePage }]),
   ],

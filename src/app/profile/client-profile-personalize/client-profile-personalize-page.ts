@@ -11,6 +11,7 @@ import { UserSettings } from '../../core/models/user-settings';
 import { ImageService } from '../../core/services/image-service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { AppIconService, appIconPicture, hasAlternativeIcon } from '../app-icon-service';
+import { GENDER_OPTIONS } from '../profile-options';
 import { countryList } from './country-list';
 import { PersonalizeForm, PersonalizeUpdate, buildPersonalizeForm, convertValues } from './personalize-form';
 
@@ -43,6 +44,7 @@ export class ClientProfilePersonalizePage {
   /** This screen always asks in imperial units. */
   protected readonly selectedUnits = { weight: 'lbs' };
   protected readonly countryList = countryList;
+  protected readonly genderOptions = GENDER_OPTIONS;
   protected readonly asksPlace = this.user?.namespace === DEFAULT_EDITION;
   protected readonly form: PersonalizeForm = buildPersonalizeForm(this.user?.namespace);
   protected submitting = false;

@@ -7,24 +7,22 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
-  IonItemDivider,
   IonLabel,
   IonList,
+  IonListHeader,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { BirthdayFieldModule } from '../birthday-field/birthday-field-module';
+import { OptionsFieldModule } from '../options-field/options-field-module';
 import { UserProfileEditPage } from './user-profile-edit-page';
 
 @NgModule({
@@ -35,21 +33,19 @@ import { UserProfileEditPage } from './user-profile-edit-page';
     IonBackButton,
     IonButton,
     IonButtons,
-    IonCard,
     IonContent,
     IonHeader,
     IonIcon,
     IonInput,
     IonItem,
-    IonItemDivider,
     IonLabel,
     IonList,
+    IonListHeader,
     IonMenuButton,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
     BirthdayFieldModule,
+    OptionsFieldModule,
     RouterModule.forChild([{ path: '', component: UserProfileEditPage }]),
   ],
   declarations: [UserProfileEditPage],

@@ -16,6 +16,7 @@ import { ImageService } from '../../core/services/image-service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { AndroidPermissionsService } from '../android-permissions-service';
 import { AppIconService, appIconPicture, hasAlternativeIcon } from '../app-icon-service';
+import { GENDER_OPTIONS, UNITS_OPTIONS } from '../profile-options';
 import { ProfileForm, buildProfileForm, isImperial, profileUpdate, switchUnitControls } from './profile-form';
 
 /**
@@ -50,6 +51,8 @@ export class UserProfileEditPage {
   protected inviting = false;
   protected readonly ios = inject(Platform).is('ios');
   protected readonly appIconPicture = appIconPicture;
+  protected readonly unitsOptions = UNITS_OPTIONS;
+  protected readonly genderOptions = GENDER_OPTIONS;
 
   constructor() {
     const state = inject(Router).currentNavigation()?.extras.state;
