@@ -1,4 +1,4 @@
-import { FieldOption } from './options-field/options-field-component';
+import type { FieldOption } from './options-field/options-field-component';
 
 export const GENDER_OPTIONS: readonly FieldOption[] = [
   { value: 'male', label: 'Male' },

@@ -11,8 +11,9 @@ import { UserSettings } from '../../core/models/user-settings';
 import { ImageService } from '../../core/services/image-service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { AppIconService, appIconPicture, hasAlternativeIcon } from '../app-icon-service';
+import { FieldOption } from '../options-field/options-field-component';
 import { GENDER_OPTIONS } from '../profile-options';
-import { countryList } from './country-list';
+import { Country, countryList } from './country-list';
 import { PersonalizeForm, PersonalizeUpdate, buildPersonalizeForm, convertValues } from './personalize-form';
 
 /** The app-icon offer waits this long after the screen is made. */
@@ -43,8 +44,6 @@ export class ClientProfilePersonalizePage {
   protected readonly profile?: UserProfile = this.user?.user_profile;
   /** This screen always asks in imperial units. */
   protected readonly selectedUnits = { weight: 'lbs' };
-  protected readonly countryList = countryList;
-  protected readonly genderOptions = GENDER_OPTIONS;
   protected readonly asksPlace = this.user?.namespace === DEFAULT_EDITION;
   protected readonly form: PersonalizeForm = buildPersonalizeForm(this.user?.namespace);
   protected submitting = false;
@@ -101,6 +100,14 @@ export class ClientProfilePersonalizePage {
     if (this.user) {
       this.imageService.showImageActionSheet(this.user);
     }
+  }
+
+  protected get countries(): readonly Country[] {
+    return countryList;
+  }
+
+  protected get genderOptions(): readonly FieldOption[] {
+    return GENDER_OPTIONS;
   }
 
   protected get hasAvatar(): boolean {

@@ -1,4 +1,5 @@
-import countries from 'i18n-iso-countries';
+// The package's own table of ISO 3166-1 codes, read as data.
+import isoCodes from 'i18n-iso-countries/codes.json';
 import { countryList } from './country-list';
 
 describe('countryList', () => {
@@ -7,7 +8,8 @@ describe('countryList', () => {
     expect(codes).toHaveLength(249);
     expect(new Set(codes).size).toBe(249);
     // The package also lists XK, which the standard leaves to its users.
-    const assigned = Object.keys(countries.getAlpha2Codes())
+    const assigned = (isoCodes as string[][])
+      .map(([alpha2]) => alpha2)
       .filter((code) => code !== 'XK')
       .map((code) => code.toLowerCase());
     expect([...codes].sort()).toEqual(assigned.sort());

@@ -16,6 +16,7 @@ import { ImageService } from '../../core/services/image-service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { AndroidPermissionsService } from '../android-permissions-service';
 import { AppIconService, appIconPicture, hasAlternativeIcon } from '../app-icon-service';
+import { FieldOption } from '../options-field/options-field-component';
 import { GENDER_OPTIONS, UNITS_OPTIONS } from '../profile-options';
 import { ProfileForm, buildProfileForm, isImperial, profileUpdate, switchUnitControls } from './profile-form';
 
@@ -51,8 +52,6 @@ export class UserProfileEditPage {
   protected inviting = false;
   protected readonly ios = inject(Platform).is('ios');
   protected readonly appIconPicture = appIconPicture;
-  protected readonly unitsOptions = UNITS_OPTIONS;
-  protected readonly genderOptions = GENDER_OPTIONS;
 
   constructor() {
     const state = inject(Router).currentNavigation()?.extras.state;
@@ -89,6 +88,14 @@ export class UserProfileEditPage {
     if (this.form) {
       switchUnitControls(this.form, this.storedProfile(), this.form.controls.units_system.value);
     }
+  }
+
+  protected get unitsOptions(): readonly FieldOption[] {
+    return UNITS_OPTIONS;
+  }
+
+  protected get genderOptions(): readonly FieldOption[] {
+    return GENDER_OPTIONS;
   }
 
   protected get showsImperial(): boolean {

@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { PickerField } from '../../picker-field';
-import { Country } from '../country-list';
+import type { Country } from '../country-list';
 
 /** Height of one row of the list, in pixels: the virtual list places rows by it. */
 export const COUNTRY_ROW_HEIGHT = 48;
