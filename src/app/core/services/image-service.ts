@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { ActionSheetController, LoadingController } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
@@ -40,6 +40,7 @@ export class ImageService {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly store = inject(KeyValueStore);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   /** The user is the one whose picture changes: the signed-in user or, for a pro, a client. */
   showImageActionSheet(user: User): void {
@@ -86,7 +87,9 @@ export class ImageService {
       .patch<UserProfileRecord>(`/user_profiles/${profileId}/avatar`, form)
       .pipe(finalize(() => void loading.dismiss()))
       .subscribe({
-        next: (reply) => this.mergeProfile(user, reply),
+        // The picker's answer may come from outside Angular (the device bridge, the browser's file
+        // chooser): the merge goes back inside, so the screens that show the picture refresh.
+        next: (reply) => this.zone.run(() => this.mergeProfile(user, reply)),
         // Reported centrally; nothing changes.
         error: () => undefined,
       });
