@@ -107,6 +107,10 @@ test.describe('client area', () => {
     await expect.poll(async () => (await recordedNavigations(page)).map((entry) => [entry.url, entry.state?.['user']])).toEqual([
       ['/user-profile/41', expect.objectContaining({ id: 41, email: 'kai@example.com' })],
     ]);
+    // The client's profile opens over the client area; its back button returns to the tabs.
+    await expect(page.locator('app-user-profile ion-title')).toHaveText('Kai Kim');
+    await page.locator('app-user-profile ion-back-button').click();
+    await expect(page.locator('app-user-profile')).toHaveCount(0);
 
     await openTab(page, 'archived');
     await expect.poll(() => rowNames(page, 'archived')).toEqual(['Fiona Fox', 'Gus Grant', 'Ingrid Ibsen', 'Jonas Jäger']);

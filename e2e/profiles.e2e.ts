@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { API, DEMO, expect, navigateInApp, openSideMenu, readStore, recordNavigations, recordedNavigations, signIn, signedIn, test } from './fixtures';
 
 /** Clients of the stand-in API who have not personalised their profile yet. */
-const NEW_CLIENT = { id: 30, email: 'nora@example.com', settingsId: 30 };
-const PARTNER_CLIENT = { id: 31, email: 'sam@example.com' };
+const NEW_CLIENT = { id: 60, email: 'nora.newman@example.com', settingsId: 60 };
+const PARTNER_CLIENT = { id: 61, email: 'sam.sorrel@example.com' };
 
 const patched = (page: Page, path: string) =>
   page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url() === `${API}${path}`);
@@ -78,7 +78,7 @@ test.describe('first-run client profile', () => {
     await screen.getByLabel('State').fill('Ontario');
 
     await recordNavigations(page);
-    const profile = patched(page, '/user_profiles/30');
+    const profile = patched(page, `/user_profiles/${NEW_CLIENT.id}`);
     const settings = patched(page, `/user_settings/${NEW_CLIENT.settingsId}`);
     await next.click();
     expect((await profile).postDataJSON()).toEqual({
@@ -161,7 +161,7 @@ test.describe('first-run client profile', () => {
 
     await chooseOption(page, 'Gender*', 'Female');
 
-    const profile = patched(page, '/user_profiles/31');
+    const profile = patched(page, `/user_profiles/${PARTNER_CLIENT.id}`);
     await next.click();
     const body = (await profile).postDataJSON();
     expect(Object.keys(body)).toEqual(['birthday', 'gender', 'units', 'height', 'height_ft', 'height_in', 'weight', 'bodyfat']);

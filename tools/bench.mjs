@@ -54,7 +54,7 @@ const COUNTRIES_BASE = `http://localhost:${COUNTRIES_APP_PORT}`;
 const COUNTRIES_API = `http://localhost:${COUNTRIES_API_PORT}`;
 const COUNTRIES_BUILD = 'dist/bench-countries';
 /** A client of the stand-in who has not personalised the profile yet, so signing in opens the first-run screen. */
-const NEW_CLIENT = { email: 'nora@example.com', password: 'demo-pass-1' };
+const NEW_CLIENT = { email: 'nora.newman@example.com', password: 'demo-pass-1' };
 /** Days of the month tapped in turn while the main thread is traced. */
 const SWITCHED_DAYS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const chromeArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

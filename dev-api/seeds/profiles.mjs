@@ -29,11 +29,12 @@ function newClient(id, email, firstName, lastName, namespace) {
   };
 }
 
+// Ids and addresses well apart from the other seeds' people.
 export function seedProfiles(data) {
   const people = [
-    newClient(30, 'nora@example.com', 'Nora', 'Newman', 'vantorix'),
+    newClient(60, 'nora.newman@example.com', 'Nora', 'Newman', 'vantorix'),
     // A partner edition with a launcher icon of its own.
-    newClient(31, 'sam@example.com', 'Sam', 'Sorrel', 'sorrelpan'),
+    newClient(61, 'sam.sorrel@example.com', 'Sam', 'Sorrel', 'sorrelpan'),
   ];
   for (const person of people) {
     data.users.push(person);
