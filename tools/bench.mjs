@@ -448,7 +448,7 @@ async function measureCountries(browser) {
   // Opening: from the tap until the first rows are on screen.
   const openMs = await page.evaluate(async () => {
     const started = performance.now();
-    document.querySelector('app-country-field ion-item').click();
+    /** @type {HTMLElement} */ (document.querySelector('app-country-field ion-item')).click();
     while (performance.now() - started < 30_000) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const row = document.querySelector('.country-field__list .country-field__row');
@@ -462,7 +462,7 @@ async function measureCountries(browser) {
   // Scrolling to the end, a stretch per frame, until the last country is on screen.
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   const drawnRows = await page.evaluate(async () => {
-    const list = document.querySelector('.country-field__list');
+    const list = /** @type {HTMLElement} */ (document.querySelector('.country-field__list'));
     let most = 0;
     const started = performance.now();
     while (performance.now() - started < 30_000) {
@@ -470,7 +470,7 @@ async function measureCountries(browser) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const rows = list.querySelectorAll('.country-field__row');
       most = Math.max(most, rows.length);
-      if (Array.from(rows).some((row) => row.textContent.trim() === 'Åland Islands')) {
+      if (Array.from(rows).some((row) => row.textContent?.trim() === 'Åland Islands')) {
         return most;
       }
     }

@@ -11,7 +11,13 @@ function mayEdit(user, personId) {
   return String(user.id) === String(personId) || managesPerson(user, personId);
 }
 
-/** An empty field clears the value; anything else must be a number within the bounds. */
+/**
+ * An empty field clears the value; anything else must be a number within the bounds.
+ * @param {Record<string, unknown>} body
+ * @param {string} name
+ * @param {Record<string, string[]>} errors
+ * @param {{ max?: number }} [bounds]
+ */
 function numberField(body, name, errors, { max } = {}) {
   const value = body[name];
   if (value === null || value === '') {
@@ -50,12 +56,20 @@ routes.patch('/user_profiles/:id', requireUser, (req, res) => {
     return;
   }
   const body = req.body ?? {};
+  /** @type {Record<string, string[]>} */
   const errors = {};
+  /** @type {Record<string, unknown>} */
   const changes = {};
   for (const name of ['first_name', 'last_name', 'state', 'city']) {
     if (name in body) changes[name] = textField(body, name, errors);
   }
-  for (const [name, max] of [['height'], ['weight'], ['bodyfat', 100]]) {
+  /** @type {[string, number | undefined][]} */
+  const measures = [
+    ['height', undefined],
+    ['weight', undefined],
+    ['bodyfat', 100],
+  ];
+  for (const [name, max] of measures) {
     if (name in body) changes[name] = numberField(body, name, errors, { max });
   }
   if ('gender' in body) {
