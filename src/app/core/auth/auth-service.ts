@@ -5,21 +5,10 @@ import { Observable, Subject, share } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { EventsService } from '../bus/events-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
-import { Credentials, TokenResponse } from '../models/token-response';
+import { Credentials, TokenResponse, isTokenResponse } from '../models/token-response';
 import { UserRecord } from '../models/user';
 
 export const SIGN_IN_REFUSED_TEXT = 'Incorrect email or password';
-
-function isTokenResponse(reply: unknown): reply is TokenResponse {
-  const record = reply as Partial<TokenResponse> | null;
-  return (
-    !!record &&
-    typeof record.access_token === 'string' &&
-    record.access_token !== '' &&
-    !!record.user &&
-    typeof record.user === 'object'
-  );
-}
 
 /** Signs in with e-mail and password and signs out; announces both on the token and sign-in user streams. */
 @Injectable({ providedIn: 'root' })

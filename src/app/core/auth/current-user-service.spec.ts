@@ -149,6 +149,30 @@ describe('CurrentUserService', () => {
     });
   });
 
+  describe('following the user', () => {
+    it('gives the user signed in at subscription first, then each change', async () => {
+      const service = await create();
+      auth.user.next(storedUser);
+      const followed: (number | null)[] = [];
+      service.currentUser$.subscribe((user) => followed.push((user?.id as number | undefined) ?? null));
+      auth.user.next({ ...storedUser, id: 6 });
+      auth.user.next(null);
+      expect(followed).toEqual([5, 6, null]);
+    });
+
+    it.each([
+      { signedIn: 5, id: 5, expected: true },
+      { signedIn: 5, id: '5', expected: true },
+      { signedIn: 5, id: 6, expected: false },
+      { signedIn: 5, id: null, expected: false },
+      { signedIn: null, id: undefined, expected: false },
+    ])('with user $signedIn signed in, $id is the current user: $expected', async ({ signedIn, id, expected }) => {
+      const service = await create();
+      auth.user.next(signedIn === null ? null : { ...storedUser, id: signedIn });
+      expect(service.isCurrentUser(id)).toBe(expected);
+    });
+  });
+
   describe('markCompleteTutorialStep', () => {
     async function signedIn(steps: string[]) {
       store.data.set(CURRENT_USER_KEY, { ...storedUser, user_settings: { id: 11, tutorial_steps: steps } });

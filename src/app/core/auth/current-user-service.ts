@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { castArray, pull, uniq } from 'lodash-es';
-import { NEVER, Observable, ReplaySubject, Subject, share } from 'rxjs';
+import { NEVER, Observable, ReplaySubject, Subject, defer, share, startWith } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AuthService } from './auth-service';
 import { ErrorReportingService } from '../errors/error-reporting-service';
@@ -13,6 +13,8 @@ import { User, UserRecord } from '../models/user';
 import { UserProfile } from '../models/user-profile';
 import { UserSettings } from '../models/user-settings';
 import { TokenStore } from '../storage/token-store';
+import { isRecord } from '../models/is-record';
+import { ModelId, sameId } from '../models/model-collection';
 
 export const CURRENT_USER_KEY = 'current_user';
 export const TESK_SCHEDULED_KEY = 'tesk_scheduled';
@@ -24,10 +26,6 @@ interface Marking {
   symbols: string[];
   /** Counts the markings sent in this run. */
   order: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A stored user is usable only as a record with an id; anything else leaves the app signed out. */
@@ -85,6 +83,16 @@ export class CurrentUserService {
   /** Emits only what comes after subscribing: read `currentUser` first when the user is needed at once. */
   get subject(): Observable<User | null> {
     return this.user$;
+  }
+
+  /** The signed-in user (or none) at once, then each change: what a service that follows the user subscribes to. */
+  get currentUser$(): Observable<User | null> {
+    return defer(() => this.user$.pipe(startWith(this.user)));
+  }
+
+  /** Whether the id is the signed-in user's: a reply asked for one user is dropped once another, or none, is signed in. */
+  isCurrentUser(id: ModelId | null | undefined): boolean {
+    return sameId(this.user?.id, id);
   }
 
   async initCurrentUser(): Promise<void> {

@@ -7,7 +7,7 @@ import { CurrentUserService } from '../auth/current-user-service';
 import { DeepLinks } from '../device/deep-links';
 import { matchDeepLink } from './deep-link-matcher';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
-import { TokenResponse } from '../models/token-response';
+import { isTokenResponse } from '../models/token-response';
 import { ClientLibraryService } from '../services/client-library-service';
 import { LibraryService } from '../services/library-service';
 
@@ -21,11 +21,6 @@ export const IMPERSONATION_SIGNED_IN_MESSAGE =
   'This link signs you out and signs you in with the account it names. Do you want to continue?';
 export const IMPERSONATION_SIGNED_OUT_MESSAGE = 'This link signs you in with the account it names. Do you want to continue?';
 const CONFIRM_ROLE = 'confirm';
-
-function isTokenResponse(reply: unknown): reply is TokenResponse {
-  const record = reply as Partial<TokenResponse> | null;
-  return !!record && typeof record.access_token === 'string' && record.access_token !== '' && !!record.user && typeof record.user === 'object';
-}
 
 /** Opens the account that an impersonation link names, after the user agreed to it. */
 @Injectable({ providedIn: 'root' })

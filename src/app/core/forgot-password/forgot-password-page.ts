@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { injectNavigationState } from '../navigation/navigation-state';
 
 @Component({
   selector: 'app-forgot-password',
@@ -30,7 +30,7 @@ export class ForgotPasswordPage {
   }
 
   private stateEmail(): string {
-    const email: unknown = inject(Router).currentNavigation()?.extras.state?.['email'];
+    const email = injectNavigationState<{ email?: unknown }>()?.email;
     return typeof email === 'string' ? email : '';
   }
 }

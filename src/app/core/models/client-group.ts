@@ -1,5 +1,5 @@
 import { copyRecordFields } from './copy-record-fields';
-import { AvatarRecord, DEFAULT_AVATAR } from './user-profile';
+import { AvatarRecord, avatarOrDefault } from './user-profile';
 
 /** A client group as the server sends it. */
 export interface ClientGroupRecord {
@@ -27,10 +27,10 @@ export class ClientGroup implements ClientGroupRecord {
   }
 
   get avatarUrl(): string {
-    return this.avatar?.thumb?.url || DEFAULT_AVATAR;
+    return avatarOrDefault(this.avatar?.thumb?.url);
   }
 
   get largeAvatarUrl(): string {
-    return this.avatar?.large?.url || DEFAULT_AVATAR;
+    return avatarOrDefault(this.avatar?.large?.url);
   }
 }

@@ -1,4 +1,4 @@
-import { ModelCollection } from './model-collection';
+import { ModelCollection, sameId } from './model-collection';
 
 interface Row {
   id: number;
@@ -45,4 +45,17 @@ describe('ModelCollection', () => {
     expect(list.length).toBe(0);
     expect([1, 2, 3, 4, 5].map((id) => collection.get(id))).toEqual(Array(5).fill(undefined));
   });
+});
+
+describe('sameId', () => {
+  it.each([
+    [12, 12, true],
+    [12, '12', true],
+    ['a7', 'a7', true],
+    [12, 13, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [12, null, false],
+    ['null', null, false],
+  ])('%s and %s: %s', (a, b, expected) => expect(sameId(a, b)).toBe(expected));
 });

@@ -1,8 +1,8 @@
 export type ModelId = number | string;
 
-/** Ids of a number and its text form are the same id; a missing id matches nothing. */
-export function sameModelId(a: ModelId | null | undefined, b: ModelId | null | undefined): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+/** Whether two ids name the same record: by their text form, so the text "12" matches the number 12; a missing id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 export interface Identified {

@@ -6,6 +6,12 @@ export interface TokenResponse {
   user: UserRecord;
 }
 
+/** A reply that carries an access token and a user record; anything else cannot sign anyone in. */
+export function isTokenResponse(reply: unknown): reply is TokenResponse {
+  const record = reply as Partial<TokenResponse> | null;
+  return !!record && typeof record.access_token === 'string' && record.access_token !== '' && !!record.user && typeof record.user === 'object';
+}
+
 /** Credentials of the sign-in form, sent as typed. */
 export interface Credentials {
   username: string;

@@ -2,6 +2,11 @@ import { differenceInYears, isValid, parseISO } from 'date-fns';
 
 export const DEFAULT_AVATAR = '/assets/icon/user-avatar.svg';
 
+/** A picture's address, or the default picture when there is none. */
+export function avatarOrDefault(url: string | null | undefined): string {
+  return url || DEFAULT_AVATAR;
+}
+
 /** These factors serve both directions, so a whole number written through a view reads back as typed. */
 const INCHES_PER_CM = 0.3937;
 const POUNDS_PER_KG = 2.2046;
@@ -67,7 +72,7 @@ export class UserProfile implements UserProfileRecord {
   }
 
   getAvatar(kind: AvatarKind): string {
-    return this.avatar?.[kind]?.url || DEFAULT_AVATAR;
+    return avatarOrDefault(this.avatar?.[kind]?.url);
   }
 
   get age(): number | null {

@@ -2,6 +2,7 @@ import { copyRecordFields } from './copy-record-fields';
 import { ExercisePropertyRecord } from './exercise-property';
 import { ExerciseResult, ExerciseResultRecord } from './exercise-result';
 import { convertExerciseProperties, WorkoutExercise, WorkoutExerciseRecord } from './workout';
+import { sameId } from './model-collection';
 
 /** The client's earlier results of an exercise, as the server sends them. */
 export interface PreviousResultsRecord {
@@ -82,10 +83,6 @@ function resultsNewestFirst(results: (ExerciseResultRecord | ExerciseResult)[] |
   const list = results ?? [];
   list.forEach((result, index) => (list[index] = new ExerciseResult(result)));
   return (list as ExerciseResult[]).sort(newestFirst);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
 }
 
 /** One scheduled or performed occurrence of a client's personal workout. */

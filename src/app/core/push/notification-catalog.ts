@@ -1,4 +1,4 @@
-import { ModelId } from '../models/model-collection';
+import { ModelId, sameId } from '../models/model-collection';
 import { UserRecord } from '../models/user';
 
 /** The icon kinds of a notification row; each has a theme colour and a picture of the same name. */
@@ -63,10 +63,6 @@ const assignedDocuments: RouteRule = (_notification, user) => ({
   name: ['assigned-documents', user.id ?? ''],
   state: { userId: user.id, isRoot: false },
 });
-
-function sameId(a: ModelId | null | undefined, b: ModelId | null | undefined): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /**
  * For what a client did: the client's own screen when the user handed over is that client, otherwise

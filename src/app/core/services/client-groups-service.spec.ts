@@ -4,21 +4,18 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FakeCurrentUser } from '../auth/testing';
 import { ClientGroup } from '../models/client-group';
 import { User, UserRecord } from '../models/user';
 import { ClientGroupsService } from './client-groups-service';
 
-/** The current-user service as this service uses it: the user read now, and a restore to await. */
-class FakeCurrentUser {
-  user: User | null = null;
+/** The current-user service as this service uses it, with a restore to await. */
+class FakeRestoringUser extends FakeCurrentUser {
   /** What the next restore reads back from storage. */
   stored: User | null = null;
   readonly initCurrentUser = vi.fn(async () => {
     this.user = this.stored;
   });
-  get currentUser(): User | null {
-    return this.user;
-  }
 }
 
 const pro = new User({ id: 1, is_pro: true });
@@ -27,7 +24,7 @@ const GROUPS_URL = '/users/1/collections/client_groups';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ClientGroupsService', () => {
-  let currentUser: FakeCurrentUser;
+  let currentUser: FakeRestoringUser;
   let signIns: Subject<UserRecord | null>;
   let backend: HttpTestingController;
   let emissions: ClientGroup[][];
@@ -47,7 +44,7 @@ describe('ClientGroupsService', () => {
   }
 
   beforeEach(() => {
-    currentUser = new FakeCurrentUser();
+    currentUser = new FakeRestoringUser();
     signIns = new Subject();
     emissions = [];
     TestBed.configureTestingModule({

@@ -36,7 +36,7 @@ export class ClientGroupsService {
     }
     this.http.get<ClientGroupRecord[]>(`/users/${userId}/collections/client_groups`).subscribe({
       next: (reply) => {
-        if (!this.isSignedIn(userId)) {
+        if (!this.currentUserService.isCurrentUser(userId)) {
           return;
         }
         const groups = (Array.isArray(reply) ? reply : []).map((record) => new ClientGroup(record));
@@ -58,7 +58,7 @@ export class ClientGroupsService {
     const request = this.http.post<ClientGroupRecord>('/client_groups', body).pipe(
       map((reply) => {
         const group = new ClientGroup(reply);
-        if (this.isSignedIn(userId)) {
+        if (this.currentUserService.isCurrentUser(userId)) {
           this.clientGroups.unshift(group);
         }
         return group;
@@ -75,11 +75,5 @@ export class ClientGroupsService {
     } else {
       this.clientGroups = new ModelCollection<ClientGroup>();
     }
-  }
-
-  /** A reply belongs to the user it was asked for; after a sign-out or a change of user it is dropped. */
-  private isSignedIn(userId: number | null | undefined): boolean {
-    const current = this.currentUserService.currentUser?.id;
-    return current !== undefined && current !== null && current === userId;
   }
 }

@@ -1,26 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FakeCurrentUser } from '../auth/testing';
 import { User } from '../models/user';
 import { ClientLibraryService, USER_CHANGED_ERROR } from './client-library-service';
-
-/** The current-user service's two faces: the user read now, and a stream of later changes only. */
-class FakeCurrentUser {
-  user: User | null = null;
-  readonly changes = new Subject<User | null>();
-  get currentUser(): User | null {
-    return this.user;
-  }
-  get subject(): Observable<User | null> {
-    return this.changes.asObservable();
-  }
-  emit(user: User | null): void {
-    this.user = user;
-    this.changes.next(user);
-  }
-}
 
 const client = new User({ id: 2, is_pro: false });
 const otherClient = new User({ id: 3, is_pro: false });

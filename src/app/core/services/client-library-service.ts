@@ -34,12 +34,7 @@ export class ClientLibraryService {
   userId: ModelId | null = null;
 
   constructor() {
-    // The stream emits only later changes, so the user signed in now is handled first.
-    const user = this.currentUserService.currentUser;
-    if (user) {
-      this.initLibrary(user);
-    }
-    this.currentUserService.subject.subscribe((next) => this.initLibrary(next));
+    this.currentUserService.currentUser$.subscribe((user) => this.initLibrary(user));
   }
 
   initLibrary(user: User | null): void {
@@ -75,7 +70,7 @@ export class ClientLibraryService {
       this.http.get<PersonalItem[]>(`/users/${user.id}/collections/${COLLECTION_OF_LIST[list]}`).subscribe({
         next: (reply) => {
           // A reply for a user who has since signed out, or been replaced, is not theirs to keep.
-          if (this.currentUserService.currentUser?.id !== user.id) {
+          if (!this.currentUserService.isCurrentUser(user.id)) {
             reject(new Error(USER_CHANGED_ERROR));
             return;
           }

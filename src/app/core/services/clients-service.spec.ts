@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FakeCurrentUser } from '../auth/testing';
 import { ModelCollection } from '../models/model-collection';
 import { User, UserRecord } from '../models/user';
 import { FakeCurrentUser } from '../testing';

@@ -27,11 +27,7 @@ export class ClientsService {
   readonly clientsSubject = new Subject<ClientsChange>();
 
   constructor() {
-    // The stream emits only later changes, so the user signed in now is handled first.
-    if (this.currentUserService.currentUser) {
-      this.fetchAll();
-    }
-    this.currentUserService.subject.subscribe((user) => {
+    this.currentUserService.currentUser$.subscribe((user) => {
       if (user) {
         this.fetchAll();
       } else {
@@ -49,7 +45,7 @@ export class ClientsService {
     }
     this.http.get<UserRecord[]>(`/users/${userId}/collections/clients`).subscribe({
       next: (reply) => {
-        if (!this.isSignedIn(userId)) {
+        if (!this.currentUserService.isCurrentUser(userId)) {
           return;
         }
         // One record per person, shared by both collections.
@@ -72,7 +68,7 @@ export class ClientsService {
     }
     this.http.get<UserRecord[]>(`/users/${userId}/collections/clients/archived`).subscribe({
       next: (reply) => {
-        if (this.isSignedIn(userId)) {
+        if (this.currentUserService.isCurrentUser(userId)) {
           this.refill(this.archivedClients, this.toUsers(reply));
         }
       },
@@ -124,7 +120,7 @@ export class ClientsService {
       this.clients.add(client);
       this.sort(this.clients);
       this.archivedClients.remove(client.id);
-      if (String(client.id) !== String(this.currentUserService.currentUser?.id)) {
+      if (!this.currentUserService.isCurrentUser(client.id)) {
         this.clientsWithoutPro.add(client);
         this.sort(this.clientsWithoutPro);
       }
@@ -156,7 +152,7 @@ export class ClientsService {
   private whenAccepted<R>(request: Observable<R>, apply: (reply: R) => User, unapplied: (reply: R) => User): Promise<User> {
     const userId = this.currentUserService.currentUser?.id;
     // After a sign-out or a change of user the collections are another pro's: they are left alone.
-    const done = firstValueFrom(request).then((reply) => (this.isSignedIn(userId) ? apply(reply) : unapplied(reply)));
+    const done = firstValueFrom(request).then((reply) => (this.currentUserService.isCurrentUser(userId) ? apply(reply) : unapplied(reply)));
     // Reported centrally; a caller that does not wait leaves no unhandled failure behind.
     done.catch(() => undefined);
     return done;
@@ -165,12 +161,6 @@ export class ClientsService {
   private fetchAll(): void {
     this.fetch();
     this.fetchArchived();
-  }
-
-  /** A reply belongs to the user it was asked for; after a sign-out or a change of user it is dropped. */
-  private isSignedIn(userId: number | null | undefined): boolean {
-    const current = this.currentUserService.currentUser?.id;
-    return current !== undefined && current !== null && current === userId;
   }
 
   private toUsers(reply: unknown): User[] {

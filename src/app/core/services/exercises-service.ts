@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
-import { ModelId } from '../models/model-collection';
+import { sameId } from '../models/model-collection';
 import { WorkoutExerciseRecord } from '../models/workout';
 import { DeviceOrientation } from '../device/device-orientation';
 import { LibraryService } from './library-service';
@@ -25,10 +25,6 @@ export interface GroupedExercise extends WorkoutExerciseRecord {
 const WORKOUT_EXERCISES = 'workout_exercises';
 const LANDSCAPE_HEIGHT = '72vh';
 const PORTRAIT_HEIGHT = '40vh';
-
-function sameId(a: ModelId | null | undefined, b: ModelId | null | undefined): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
-}
 
 function hasResults(exercise: GroupedExercise): boolean {
   return (exercise.exercise_results?.length ?? 0) > 0;

@@ -1,27 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FakeCurrentUser } from '../auth/testing';
 import { Folder } from '../models/folder';
 import { User } from '../models/user';
 import { LibraryService, NO_USER_ERROR, pluralTypeWord } from './library-service';
-
-/** The current-user service's two faces: the user read now, and a stream of later changes only. */
-class FakeCurrentUser {
-  user: User | null = null;
-  readonly changes = new Subject<User | null>();
-  get currentUser(): User | null {
-    return this.user;
-  }
-  get subject(): Observable<User | null> {
-    return this.changes.asObservable();
-  }
-  emit(user: User | null): void {
-    this.user = user;
-    this.changes.next(user);
-  }
-}
 
 const pro = new User({ id: 1, is_pro: true });
 const otherPro = new User({ id: 8, is_pro: true });

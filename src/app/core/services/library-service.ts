@@ -80,12 +80,7 @@ export class LibraryService {
   userId: ModelId | null = null;
 
   constructor() {
-    // The stream emits only later changes, so the user signed in now is handled first.
-    const user = this.currentUserService.currentUser;
-    if (user) {
-      this.initLibrary(user);
-    }
-    this.currentUserService.subject.subscribe((next) => this.initLibrary(next));
+    this.currentUserService.currentUser$.subscribe((user) => this.initLibrary(user));
   }
 
   initLibrary(user: User | null): void {
@@ -110,7 +105,7 @@ export class LibraryService {
     this.http.get<unknown>(`/users/${user.id}/collections/library`).subscribe({
       next: (reply) => {
         // A reply for a user who has since signed out, or been replaced, is not theirs to keep.
-        if (this.currentUserService.currentUser?.id !== user.id) {
+        if (!this.currentUserService.isCurrentUser(user.id)) {
           return;
         }
         const parsed = this.parse(reply);

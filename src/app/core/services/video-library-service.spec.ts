@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FakeCurrentUser } from '../auth/testing';
 import { User } from '../models/user';
 import { VideoLibraryService } from './video-library-service';
 
@@ -11,10 +11,10 @@ const client = new User({ id: 2, email: 'client@example.com', is_pro: false });
 
 describe('VideoLibraryService', () => {
   let backend: HttpTestingController;
-  let users: { currentUser: User | null; subject: Subject<User | null> };
+  let users: FakeCurrentUser;
 
   function create(signedIn: User | null): VideoLibraryService {
-    users.currentUser = signedIn;
+    users.user = signedIn;
     return TestBed.inject(VideoLibraryService);
   }
 
@@ -27,7 +27,7 @@ describe('VideoLibraryService', () => {
   }
 
   beforeEach(() => {
-    users = { currentUser: null, subject: new Subject() };
+    users = new FakeCurrentUser();
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: users }],
     });
@@ -48,7 +48,7 @@ describe('VideoLibraryService', () => {
   it('waits for a user when nobody is signed in', () => {
     const service = create(null);
     expect(pending()).toEqual([]);
-    users.subject.next(client);
+    users.emit(client);
     pending()[0]?.flush(page(5));
     expect(service.videos.models.map((video) => video.id)).toEqual([5]);
   });
@@ -61,7 +61,7 @@ describe('VideoLibraryService', () => {
     const service = create(pro);
     pending()[0]?.flush(page(1));
 
-    users.subject.next(next());
+    users.emit(next());
 
     expect(pending()).toHaveLength(requests);
     expect(service.videos.models.map((video) => video.id)).toEqual(kept);
@@ -70,7 +70,7 @@ describe('VideoLibraryService', () => {
   it('drops a reply that arrives after a sign-out', () => {
     const service = create(pro);
     const [late] = pending();
-    users.subject.next(null);
+    users.emit(null);
     late?.flush(page(1, 2));
     expect(service.videos.models).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('VideoLibraryService', () => {
     const service = create(pro);
     const pages: unknown[] = [];
     service.librarySubject.subscribe((videos) => pages.push(videos.map((video) => video.id)));
-    users.subject.next(client);
+    users.emit(client);
     const [forPro, forClient] = pending();
 
     forClient?.flush(page(7));

@@ -12,8 +12,6 @@ export class VideoLibraryService extends UserVideoLibraryService {
 
   constructor() {
     super();
-    // The stream emits only later changes, so the user signed in now is taken first.
-    this.user = this.currentUserService.currentUser;
-    this.currentUserService.subject.subscribe((user) => (this.user = user));
+    this.currentUserService.currentUser$.subscribe((user) => (this.user = user));
   }
 }

@@ -7,6 +7,7 @@ import { ModelId } from '../models/model-collection';
 import { User } from '../models/user';
 import { UserSettings } from '../models/user-settings';
 import { PushNotificationsService } from '../push/push-notifications-service';
+import { isRecord } from '../models/is-record';
 
 /** The socket address, ending in "cable?"; empty turns the socket off. */
 export const SOCKETS_URL = new InjectionToken<string>('socket address', {
@@ -30,10 +31,6 @@ export function joinsNotificationsChannel(createdAt: string | undefined, now: Da
     return false;
   }
   return Math.trunc((now.getTime() - created) / HOUR_MS) <= 1;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

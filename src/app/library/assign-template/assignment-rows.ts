@@ -1,12 +1,8 @@
 import { TemplateAssignee } from '../../core/models/assignable-template';
-import { ModelId } from '../../core/models/model-collection';
+import { ModelId, sameId } from '../../core/models/model-collection';
 
 /** What a tap on a row's check box does: send an assignment, take one back, or nothing while one runs. */
 export type RowAction = 'assign' | 'unassign' | 'none';
-
-function sameId(a: ModelId | null | undefined, b: ModelId | null | undefined): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
-}
 
 /** The person's copy among a template's assignees: the first entry for that person. */
 export function assignmentOf(assignments: readonly TemplateAssignee[], personId: ModelId | null | undefined): TemplateAssignee | undefined {

@@ -1,4 +1,4 @@
-import { sameModelId } from '../../core/models/model-collection';
+import { sameId } from '../../core/models/model-collection';
 import { ProgramWeek, ProgramWithParts, ProgramWorkout, ProgramWorkoutNavState } from '../../core/models/program';
 
 const byPosition = <T extends { position?: number | null }>(a: T, b: T) => (a.position ?? 0) - (b.position ?? 0);
@@ -13,7 +13,7 @@ export function sortWorkouts(program: ProgramWithParts): ProgramWorkout[] {
   const workouts = program.workouts ?? [];
   return weeks.flatMap((week) => {
     week.workouts = workouts
-      .filter((workout) => sameModelId(workout.week_id, week.id))
+      .filter((workout) => sameId(workout.week_id, week.id))
       .sort((a, b) => byPosition(a, b) || Number(a.id) - Number(b.id));
     return week.workouts;
   });
@@ -31,7 +31,7 @@ export interface TeskWorkout {
 export function teskWorkout(program: ProgramWithParts): TeskWorkout | null {
   const orderedWorkouts = sortWorkouts(program);
   const week = program.weeks?.[0];
-  const workout = week && (program.workouts ?? []).find((entry) => sameModelId(entry.week_id, week.id) && Number(entry.position) === 1);
+  const workout = week && (program.workouts ?? []).find((entry) => sameId(entry.week_id, week.id) && Number(entry.position) === 1);
   return week && workout ? { program, week, workout, orderedWorkouts } : null;
 }
 

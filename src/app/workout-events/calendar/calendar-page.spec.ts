@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { User, UserRecord } from '../../core/models/user';
@@ -11,6 +11,7 @@ import { ScheduleComponent } from '../schedule/schedule-component';
 import { CalendarPage, ROWS_PER_FRAME } from './calendar-page';
 import { CalendarPageModule } from './calendar-page-module';
 import { CalendarRecord } from './calendar-records';
+import { mockNavigationState } from '../../core/navigation/testing';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).toISOString();
 const event = (id: number, begins_at: string, fields: Partial<CalendarRecord> = {}): CalendarRecord => ({
@@ -91,9 +92,7 @@ describe('CalendarPage', () => {
     translate.setTranslation('tesk', { workouts: 'sessions' });
     translate.use('tesk');
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      state ? ({ extras: { state } } as unknown as ReturnType<Router['currentNavigation']>) : null,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(CalendarPage);
     fixture.detectChanges();
     page().ionViewWillEnter();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
 import { addHours, startOfMonth, subYears } from 'date-fns';
 import { EMPTY, Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
@@ -10,6 +9,7 @@ import { ScheduleComponent, ScheduleResult } from '../schedule/schedule-componen
 import { CalendarRecord, CalendarRecords, atDay, dayKey, dayMarks, iconName, recordKey, recordKind } from './calendar-records';
 import { CalendarCollection, CalendarScope, CalendarService } from './calendar-service';
 import { CalendarOptions } from './month-calendar/month-calendar-component';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 /** Rows drawn at once; a long day list grows by as many each frame, so one tap never blocks for long. */
 export const ROWS_PER_FRAME = 6;
@@ -35,7 +35,7 @@ export class CalendarPage {
   private readonly calendarService = inject(CalendarService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as CalendarState;
+  private readonly state = injectNavigationState<CalendarState>() ?? {};
   /** A state that went through the browser's history is a plain record, without the derived name. */
   protected readonly user: User | null = this.state.user ? (this.state.user instanceof User ? this.state.user : new User(this.state.user)) : null;
   protected readonly isRoot = this.state.isRoot === true;

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
@@ -13,6 +13,7 @@ import { fakeOverlayController } from '../../core/testing';
 import { ScheduleComponent } from '../schedule/schedule-component';
 import { EventCompletedPage } from './event-completed-page';
 import { EventCompletedPageModule } from './event-completed-page-module';
+import { mockNavigationState } from '../../core/navigation/testing';
 
 const clientEvent = { id: 12, personal_workout_id: 4, workout_name: 'Strength Day', person_id: 2, person_name: 'Carl Client' };
 const alice = new User({ id: 3, user_profile: { first_name: 'Alice', last_name: 'Archer' } });
@@ -53,9 +54,7 @@ describe('EventCompletedPage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      state ? ({ extras: { state } } as unknown as ReturnType<Router['currentNavigation']>) : null,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(EventCompletedPage);
     fixture.detectChanges();
   }

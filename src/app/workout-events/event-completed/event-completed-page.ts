@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addHours } from 'date-fns';
 import { CurrentUserService } from '../../core/auth/current-user-service';
@@ -9,6 +8,7 @@ import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ClientsService } from '../../core/services/clients-service';
 import { ScheduleComponent, WorkoutChoice } from '../schedule/schedule-component';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 /** The screen shown once a workout event has been performed. */
 @Component({
@@ -25,7 +25,7 @@ export class EventCompletedPage {
   private readonly injector = inject(Injector);
 
   /** The state is the event record itself; opened without one, there is nothing to schedule again. */
-  protected readonly event = (inject(Router).currentNavigation()?.extras.state ?? null) as WorkoutEventRecord | null;
+  protected readonly event = injectNavigationState<WorkoutEventRecord>();
   protected readonly user: User | null = this.currentUserService.currentUser;
 
   constructor() {

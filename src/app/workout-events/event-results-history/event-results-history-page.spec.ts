@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ExercisesService } from '../../core/services/exercises-service';
 import { toolkitRendered } from '../../core/testing';
 import { EventResultsHistoryPage } from './event-results-history-page';
 import { EventResultsHistoryPageModule } from './event-results-history-page-module';
+import { mockNavigationState } from '../../core/navigation/testing';
 
 /** List records of distinct begin times, a day apart. */
 function records(count: number, firstId = 1): WorkoutEventRecord[] {
@@ -46,9 +47,7 @@ describe('EventResultsHistoryPage', () => {
       providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), { provide: ExercisesService, useValue: { processExercises } }],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      state ? ({ extras: { state } } as unknown as ReturnType<Router['currentNavigation']>) : null,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(EventResultsHistoryPage);
     fixture.detectChanges();
   }

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { HttpParamsService } from '../../core/http/http-params-service';
 import { copyRecordFields } from '../../core/models/copy-record-fields';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
@@ -8,6 +7,7 @@ import { ExercisesService } from '../../core/services/exercises-service';
 import { EmptyPageParams } from '../../core/shared/empty-page/empty-page-component';
 import { OverviewExercise } from '../components/event-results-overview-exercises/event-results-overview-exercises-component';
 import { HistoryRow, hasNextHistoryPage, mergeHistoryRows } from './history-rows';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 export interface HistoryWorkout {
   id?: number | string;
@@ -26,7 +26,7 @@ export class EventResultsHistoryPage {
   private readonly httpParamsService = inject(HttpParamsService);
   private readonly exercisesService = inject(ExercisesService);
 
-  protected readonly model = (inject(Router).currentNavigation()?.extras.state?.['workout'] as HistoryWorkout | undefined) ?? null;
+  protected readonly model = injectNavigationState<{ workout?: HistoryWorkout }>()?.workout ?? null;
   protected page = 1;
   protected events: HistoryRow[] = [];
   protected isEmpty = false;

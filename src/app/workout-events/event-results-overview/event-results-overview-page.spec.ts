@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject } from 'rxjs';
@@ -16,6 +16,8 @@ import { fakeOverlayController } from '../../core/testing';
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';
 import { EventResultsOverviewPage, RETURN_PROMPT_DELAY } from './event-results-overview-page';
 import { EventResultsOverviewPageModule } from './event-results-overview-page-module';
+import { mockNavigationState } from '../../core/navigation/testing';
+import { DEFAULT_AVATAR } from '../../core/models/user-profile';
 
 const reps = (id: number) => ({ id, position: 1, property_unit_name: 'reps', personal_property: { name: 'Reps' } });
 
@@ -107,9 +109,7 @@ describe('EventResultsOverviewPage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      state ? ({ extras: { state } } as unknown as ReturnType<Router['currentNavigation']>) : null,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(EventResultsOverviewPage);
     fixture.detectChanges();
   }
@@ -128,7 +128,7 @@ describe('EventResultsOverviewPage', () => {
     it('shows the opener record at once and the server record when it arrives', () => {
       open();
       expect(text('.overview-header__person')).toBe('Carl Client');
-      expect(view().querySelector<HTMLImageElement>('.overview-header__person img')?.getAttribute('src')).toBe('./assets/icon/user-avatar.svg');
+      expect(view().querySelector<HTMLImageElement>('.overview-header__person img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
       expect(text('.overview-header__workout')).toBe('Strength Day');
       expect(text('.overview-header__time')).toBe('5/3/26, 6:05 PM');
 

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, delay, takeUntil } from 'rxjs';
@@ -15,6 +14,7 @@ import { REVIEW_CALENDAR_RESULTS_STEP, tutorialStepName } from '../../core/tutor
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';
 import { OverviewExercise } from '../components/event-results-overview-exercises/event-results-overview-exercises-component';
 import { calendarAfterDelete } from './calendar-after-delete';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 /** How long after the tutorial step was recorded the offer to return to the dashboard appears. */
 export const RETURN_PROMPT_DELAY = 3000;
@@ -44,7 +44,7 @@ export class EventResultsOverviewPage {
   protected showNote = false;
 
   constructor() {
-    const record = inject(Router).currentNavigation()?.extras.state?.['event'] as WorkoutEventRecord | undefined;
+    const record = injectNavigationState<{ event?: WorkoutEventRecord }>()?.event;
     if (record) {
       this.fetchModel(record);
     }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
@@ -14,6 +14,7 @@ import { fakeOverlayController } from '../../core/testing';
 import { EventResultsNotesComponent, NOTE_SAVED_ROLE } from '../event-results-notes/event-results-notes-component';
 import { EventResultsPage } from './event-results-page';
 import { EventResultsPageModule } from './event-results-page-module';
+import { mockNavigationState } from '../../core/navigation/testing';
 
 const reps = (id: number) => ({ id, position: 1, value: 10, property_unit_name: 'reps', personal_property: { name: 'Reps' } });
 
@@ -105,9 +106,7 @@ describe('EventResultsPage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      state ? ({ extras: { state } } as unknown as ReturnType<Router['currentNavigation']>) : null,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(EventResultsPage);
     fixture.detectChanges();
   }

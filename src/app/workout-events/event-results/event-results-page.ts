@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { CurrentUserService } from '../../core/auth/current-user-service';
@@ -12,6 +11,7 @@ import { START_WORKOUT_STEP, tutorialStepName } from '../../core/tutorial/tutori
 import { ShownExercise } from '../components/shown-exercise';
 import { EventResultsNotesComponent, NOTE_SAVED_ROLE } from '../event-results-notes/event-results-notes-component';
 import { completedWorkoutRecord, groupExercises } from './event-groups';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 export const ABORT_HEADER = 'You are aborting event';
 // The alert shows the line break and the blanks as one blank.
@@ -46,7 +46,7 @@ export class EventResultsPage {
 
   constructor() {
     this.followKeyboard();
-    const id = (inject(Router).currentNavigation()?.extras.state?.['event'] as WorkoutEventRecord | undefined)?.id;
+    const id = injectNavigationState<{ event?: WorkoutEventRecord }>()?.event?.id;
     if (id !== undefined && id !== null) {
       this.fetchModel(id);
     }

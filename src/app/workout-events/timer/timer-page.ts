@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { DEFAULT_EDITION } from '../../core/models/user-namespace';
 import { ScreenWakeService } from './screen-wake-service';
@@ -13,6 +12,7 @@ import {
   timeText,
 } from './timer-rules';
 import { TimerState } from './timer-state';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 /**
  * The timer screen, a shell around the stopwatch and countdown tabs, and the base of those tabs:
@@ -33,7 +33,7 @@ export class TimerPage<S extends TimerState = TimerState> {
   private readonly soundPlayer = inject(SoundPlayerService);
   private readonly currentUserService = inject(CurrentUserService);
 
-  protected readonly isRoot: boolean = this.shell ? false : readIsRoot(inject(Router));
+  protected readonly isRoot: boolean = this.shell ? false : injectNavigationState<{ isRoot?: boolean }>()?.isRoot === true;
   protected repsCount = 0;
   protected countdown = 0;
   protected showCountdownIndicator = false;
@@ -210,8 +210,4 @@ export class TimerPage<S extends TimerState = TimerState> {
     clearInterval(this.leadIn);
     this.leadIn = undefined;
   }
-}
-
-function readIsRoot(router: Router): boolean {
-  return router.currentNavigation()?.extras.state?.['isRoot'] === true;
 }

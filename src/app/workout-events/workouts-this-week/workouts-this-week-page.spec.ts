@@ -8,6 +8,7 @@ import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { toolkitRendered } from '../../core/testing';
 import { WorkoutsThisWeekPage } from './workouts-this-week-page';
 import { WorkoutsThisWeekPageModule } from './workouts-this-week-page-module';
+import { DEFAULT_AVATAR } from '../../core/models/user-profile';
 
 /** Wednesday afternoon; the week runs from Sunday 3 May to Saturday 9 May. */
 const NOW = new Date(2026, 4, 6, 15, 30);
@@ -134,7 +135,7 @@ describe('WorkoutsThisWeekPage', () => {
     open();
     reply(1, [event(1, at(6, 7), { person_avatar: '/pictures/1.png' }), event(2, at(6, 8))]);
     expect(row('Person 1').querySelector('img')?.getAttribute('src')).toBe('/pictures/1.png');
-    expect(row('Person 2').querySelector('img')?.getAttribute('src')).toBe('./assets/icon/user-avatar.svg');
+    expect(row('Person 2').querySelector('img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
   });
 
   it('asks for nothing without a signed-in user', () => {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AvatarPipe } from './avatar-pipe';
 import { FrameAllowedPipe } from './frame-allowed-pipe';
 import { GroupByPipe } from './group-by-pipe';
 import { MarkedPipe } from './marked-pipe';
@@ -6,7 +7,7 @@ import { OrderByPipe } from './order-by-pipe';
 import { SafeUrlPipe } from './safe-url-pipe';
 import { TranslatePipe } from './translate-pipe';
 
-const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe];
+const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe, AvatarPipe];
 
 @NgModule({
   declarations: pipes,

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
@@ -10,6 +10,8 @@ import { fakeOverlayController } from '../../../core/testing';
 import { LogActivityComponent } from '../log-activity/log-activity-component';
 import { ActivityOverviewPage } from './activity-overview-page';
 import { ActivityOverviewPageModule } from './activity-overview-page-module';
+import { mockNavigationState } from '../../../core/navigation/testing';
+import { DEFAULT_AVATAR } from '../../../core/models/user-profile';
 
 const client: UserRecord = { id: 2, is_pro: false, user_profile: { first_name: 'Carl', last_name: 'Client' } };
 const pro: UserRecord = { id: 1, is_pro: true, user_profile: { first_name: 'Paula', last_name: 'Pro' } };
@@ -70,9 +72,7 @@ describe('ActivityOverviewPage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-      extras: { state: { activity: shown, user: owner } },
-    } as unknown as ReturnType<Router['currentNavigation']>);
+    mockNavigationState({ activity: shown, user: owner });
     fixture = TestBed.createComponent(ActivityOverviewPage);
     fixture.detectChanges();
   }
@@ -82,7 +82,7 @@ describe('ActivityOverviewPage', () => {
   it('shows who did which activity and when, with the default picture when there is none', () => {
     open();
     expect(text('.activity-header__person')).toBe('Carl Client');
-    expect(view().querySelector('.activity-header__person img')?.getAttribute('src')).toBe('./assets/icon/user-avatar.svg');
+    expect(view().querySelector('.activity-header__person img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
     expect(text('.activity-header__name')).toBe('Evening run');
     expect(text('.activity-header__time')).toBe('5/3/26, 7:45 PM');
   });

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
 import { User, UserRecord } from '../../../core/models/user';
 import { calendarAfterDelete } from '../../event-results-overview/calendar-after-delete';
 import { LogActivityComponent } from '../log-activity/log-activity-component';
+import { injectNavigationState } from '../../../core/navigation/navigation-state';
 
 /** One logged activity, as the calendar listed it, with the ways to change or delete it. */
 @Component({
@@ -27,9 +27,9 @@ export class ActivityOverviewPage {
   protected readonly user: User | null;
 
   constructor() {
-    const state = inject(Router).currentNavigation()?.extras.state;
-    this.activity = (state?.['activity'] as ActivityLog | undefined) ?? null;
-    const user = state?.['user'] as UserRecord | undefined;
+    const state = injectNavigationState<{ activity?: ActivityLog; user?: UserRecord }>();
+    this.activity = state?.activity ?? null;
+    const user = state?.user;
     this.user = user ? new User(user) : null;
   }
 

@@ -7,6 +7,7 @@ import { ExerciseResult, ExerciseResultRecord } from '../../../core/models/exerc
 import { ExerciseResultItem, ExerciseResultItemRecord } from '../../../core/models/exercise-result-item';
 import { InputValue, limitsValidator, unitLabel } from '../result-values';
 import { StoredItemInputs, enteredValue, hasFilledInput, isSavable, isTimeResultItem, storedInputs } from './stored-result-item';
+import { sameId } from '../../../core/models/model-collection';
 
 interface ItemControls {
   id: FormControl<number | undefined>;
@@ -22,10 +23,6 @@ const PERSONAL_BEST_PICTURE = '/assets/icon/personal-best.svg';
 const PERSONAL_BEST_ACTIVE_PICTURE = '/assets/icon/personal-best-active.svg';
 
 const byPosition = (a: ExerciseResultItem, b: ExerciseResultItem): number => (a.position ?? Infinity) - (b.position ?? Infinity) || 0;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
-}
 
 /** One stored result, edited in place: each value is saved when its input loses focus. */
 @Component({
