@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { MenuController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, filter } from 'rxjs';
+import { debounceTime, filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics-service';
 import { CurrentUserService } from './core/auth/current-user-service';
 import { DeepLinkResolverService } from './core/deep-links/deep-link-resolver-service';
@@ -36,8 +36,6 @@ export class AppComponent {
   private readonly WSService = inject(WSService);
 
   protected user: User | null = null;
-  private onResumeSubscription?: Subscription;
-  private onPauseSubscription?: Subscription;
 
   constructor() {
     void this.initializeApp();
@@ -61,8 +59,8 @@ export class AppComponent {
     }
     this.deepLinkResolverService.init();
     await SplashScreen.hide();
-    this.onResumeSubscription = this.platform.resume.subscribe(() => this.analytics.trigger('resumed_app'));
-    this.onPauseSubscription = this.platform.pause.subscribe(() => this.analytics.trigger('paused_app'));
+    this.platform.resume.subscribe(() => this.analytics.trigger('resumed_app'));
+    this.platform.pause.subscribe(() => this.analytics.trigger('paused_app'));
   }
 
   /** The start-screen rule, the app's only access rule. */

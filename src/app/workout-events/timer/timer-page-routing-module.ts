@@ -19,8 +19,6 @@ const routes: Routes = [
       { path: '', redirectTo: '/timer/timer-count-up', pathMatch: 'full' },
     ],
   },
-  // Never reached while the tab screen's own redirect stands; kept so the default tab has one home.
-  { path: '', redirectTo: '/timer/timer-count-up', pathMatch: 'full' },
 ];
 
 @NgModule({
