@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeepAwakeService } from './keep-awake-service';
 import { ScreenWakeService } from './screen-wake-service';
-import { FakeKeepAwake } from './timer-testing';
+import { FakeKeepAwake } from './testing';
 
 describe('ScreenWakeService', () => {
   let device: FakeKeepAwake;

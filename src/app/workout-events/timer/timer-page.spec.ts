@@ -1,36 +1,24 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { TimerCountUpPage } from './timer-count-up/timer-count-up-page';
 import { TimerCountUpPageModule } from './timer-count-up/timer-count-up-page-module';
 import { TimerCountdownPage } from './timer-countdown/timer-countdown-page';
 import { TimerCountdownPageModule } from './timer-countdown/timer-countdown-page-module';
 import { TimerPage } from './timer-page';
 import { pickerDateTime } from './timer-rules';
-import { FakeKeepAwake, FakeSoundPlayer, timerProviders } from './timer-testing';
-
-type ButtonElement = HTMLElement & { disabled?: boolean };
+import { FakeKeepAwake, FakeSoundPlayer, TimerView, timerProviders } from './testing';
 
 /** Both tabs inside one timer screen, as the screen's tab outlet creates them. */
 describe('TimerPage with its tabs', () => {
   let shell: TimerPage;
   let sounds: FakeSoundPlayer;
   let device: FakeKeepAwake;
-  let stopwatch: ComponentFixture<TimerCountUpPage>;
+  let stopwatch: TimerView<TimerCountUpPage>;
 
-  const figure = (fixture: ComponentFixture<TimerPage>) =>
-    (fixture.nativeElement as HTMLElement).querySelector('.time')?.textContent?.trim();
-  const labels = (fixture: ComponentFixture<TimerPage>) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll<ButtonElement>('.timer-buttons ion-button')].map(
-      (button) => button.textContent?.trim(),
-    );
-  const tap = (fixture: ComponentFixture<TimerPage>, name: string) => {
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<ButtonElement>('.timer-buttons ion-button')];
-    buttons.find((button) => button.textContent?.trim() === name)!.click();
-    fixture.detectChanges();
-  };
+  const tap = (tab: TimerView<TimerPage>, name: string) => tab.tap(tab.button(name));
 
-  async function advance(ms: number, ...fixtures: ComponentFixture<TimerPage>[]) {
+  async function advance(ms: number, ...tabs: TimerView<TimerPage>[]) {
     await vi.advanceTimersByTimeAsync(ms);
-    fixtures.forEach((fixture) => fixture.detectChanges());
+    tabs.forEach((tab) => tab.fixture.detectChanges());
   }
 
   /** The toolkit's buttons redraw in an animation frame, which jsdom runs on the faked clock; far shorter than any timer tick. */
@@ -38,10 +26,10 @@ describe('TimerPage with its tabs', () => {
     await vi.advanceTimersByTimeAsync(20);
   }
 
-  function openCountdownTab(): ComponentFixture<TimerCountdownPage> {
-    const fixture = TestBed.createComponent(TimerCountdownPage);
-    fixture.detectChanges();
-    return fixture;
+  function openCountdownTab(): TimerView<TimerCountdownPage> {
+    const tab = new TimerView(TestBed.createComponent(TimerCountdownPage));
+    tab.fixture.detectChanges();
+    return tab;
   }
 
   beforeEach(() => {
@@ -53,8 +41,8 @@ describe('TimerPage with its tabs', () => {
       providers: [...timerProviders(sounds, device), { provide: TimerPage, useFactory: () => new TimerPage() }],
     });
     shell = TestBed.inject(TimerPage);
-    stopwatch = TestBed.createComponent(TimerCountUpPage);
-    stopwatch.detectChanges();
+    stopwatch = new TimerView(TestBed.createComponent(TimerCountUpPage));
+    stopwatch.fixture.detectChanges();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -67,81 +55,80 @@ describe('TimerPage with its tabs', () => {
     const countdown = openCountdownTab();
     expect(device.awake).toBe(true);
     await advance(2000, stopwatch);
-    expect(figure(stopwatch)).toBe(':04');
-    countdown.destroy();
+    expect(stopwatch.figure()).toBe(':04');
+    countdown.fixture.destroy();
   });
 
   it('lets the screen sleep only once neither tab runs', async () => {
     const countdown = openCountdownTab();
-    countdown.componentInstance.setDuration(pickerDateTime({ hours: 0, minutes: 0, seconds: 3 }));
-    countdown.detectChanges();
+    countdown.component.setDuration(pickerDateTime({ hours: 0, minutes: 0, seconds: 3 }));
+    countdown.fixture.detectChanges();
     tap(stopwatch, 'Start');
     tap(countdown, 'Start');
     await advance(8000, stopwatch, countdown);
-    expect(figure(countdown)).toBe('Time!');
+    expect(countdown.figure()).toBe('Time!');
     expect(device.awake).toBe(true);
 
     tap(stopwatch, 'Pause');
     expect(device.awake).toBe(true);
     tap(stopwatch, 'Reset');
     expect(device.awake).toBe(false);
-    countdown.destroy();
+    countdown.fixture.destroy();
   });
 
   it('keeps separate counts and repetitions in each tab', async () => {
     const countdown = openCountdownTab();
-    countdown.componentInstance.setDuration(pickerDateTime({ hours: 0, minutes: 10, seconds: 0 }));
-    (stopwatch.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.reps')!.click();
-    stopwatch.detectChanges();
-    countdown.detectChanges();
+    countdown.component.setDuration(pickerDateTime({ hours: 0, minutes: 10, seconds: 0 }));
+    stopwatch.tap(stopwatch.reps());
+    countdown.fixture.detectChanges();
     tap(stopwatch, 'Start');
     await advance(3000, stopwatch, countdown);
     tap(countdown, 'Start');
     await advance(10_000, stopwatch, countdown);
-    expect(figure(stopwatch)).toBe(':08');
-    expect(figure(countdown)).toBe('9:55');
-    expect((countdown.nativeElement as HTMLElement).querySelector('.reps-count')?.textContent?.trim()).toBe('0');
-    expect((stopwatch.nativeElement as HTMLElement).querySelector('.reps-count')?.textContent?.trim()).toBe('1');
-    countdown.destroy();
+    expect(stopwatch.figure()).toBe(':08');
+    expect(countdown.figure()).toBe('9:55');
+    expect(countdown.text('.reps-count')).toBe('0');
+    expect(stopwatch.text('.reps-count')).toBe('1');
+    countdown.fixture.destroy();
   });
 
   it('stops both tabs when the screen is left, and they go on when resumed', async () => {
     const countdown = openCountdownTab();
-    countdown.componentInstance.setDuration(pickerDateTime({ hours: 0, minutes: 1, seconds: 0 }));
-    countdown.detectChanges();
+    countdown.component.setDuration(pickerDateTime({ hours: 0, minutes: 1, seconds: 0 }));
+    countdown.fixture.detectChanges();
     tap(stopwatch, 'Start');
     tap(countdown, 'Start');
     await advance(9000, stopwatch, countdown);
 
     shell.ionViewWillLeave();
-    stopwatch.detectChanges();
-    countdown.detectChanges();
+    stopwatch.fixture.detectChanges();
+    countdown.fixture.detectChanges();
     expect(device.awake).toBe(false);
     await advance(30_000, stopwatch, countdown);
-    expect(figure(stopwatch)).toBe(':04');
-    expect(figure(countdown)).toBe(':56');
-    expect(labels(stopwatch)).toEqual(['Reset', 'Start']);
-    expect(labels(countdown)).toEqual(['Reset', 'Start']);
+    expect(stopwatch.figure()).toBe(':04');
+    expect(countdown.figure()).toBe(':56');
+    expect(stopwatch.labels()).toEqual(['Reset', 'Start']);
+    expect(countdown.labels()).toEqual(['Reset', 'Start']);
     expect(vi.getTimerCount()).toBe(0);
 
     tap(countdown, 'Start');
     expect(device.awake).toBe(true);
     await advance(1000, countdown);
-    expect(figure(countdown)).toBe(':55');
-    countdown.destroy();
+    expect(countdown.figure()).toBe(':55');
+    countdown.fixture.destroy();
   });
 
   it('no longer stops a tab that has been destroyed', async () => {
     const countdown = openCountdownTab();
     tap(countdown, 'Start');
-    countdown.destroy();
+    countdown.fixture.destroy();
     await drawFrame();
     expect(vi.getTimerCount()).toBe(0);
     tap(stopwatch, 'Start');
     shell.ionViewWillLeave();
-    stopwatch.detectChanges();
+    stopwatch.fixture.detectChanges();
     await drawFrame();
-    expect(labels(stopwatch)).toEqual(['Start']);
+    expect(stopwatch.labels()).toEqual(['Start']);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
