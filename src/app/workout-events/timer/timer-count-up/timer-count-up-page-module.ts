@@ -1,15 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBadge, IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TimerCountUpPage } from './timer-count-up-page';
+import { TimerComponentsModule } from '../components/timer-components-module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBadge,
-    IonButton,
     IonContent,
+    TimerComponentsModule,
     RouterModule.forChild([{ path: '', component: TimerCountUpPage }]),
   ],
   declarations: [TimerCountUpPage],

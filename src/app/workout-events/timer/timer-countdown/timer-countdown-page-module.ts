@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,11 +12,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TimerCountdownPage } from './timer-countdown-page';
+import { TimerComponentsModule } from '../components/timer-components-module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBadge,
     IonButton,
     IonButtons,
     IonContent,
@@ -26,6 +25,7 @@ import { TimerCountdownPage } from './timer-countdown-page';
     IonPickerColumn,
     IonPickerColumnOption,
     IonToolbar,
+    TimerComponentsModule,
     RouterModule.forChild([{ path: '', component: TimerCountdownPage }]),
   ],
   declarations: [TimerCountdownPage],
