@@ -66,8 +66,8 @@ test.describe('reviewing results', () => {
     await openOverview(page, request, FIVE_SETS_EVENT);
     const overview = page.locator('app-event-results-overview');
 
-    await expect(overview.locator('.overview-header__person')).toHaveText('Carl Client');
-    await expect(overview.locator('.overview-header__workout')).toHaveText('Full Body Week 2');
+    await expect(overview.locator('.person-header__person')).toHaveText('Carl Client');
+    await expect(overview.locator('.person-header__title')).toHaveText('Full Body Week 2');
     await expect(overview.locator('.overview-exercise__name')).toHaveText(['Squat', 'Push-up']);
 
     // Two push-up sets make a table; the second set has no time.
@@ -171,9 +171,9 @@ test.describe('activity logs', () => {
     const user = await readStore(page, 'current_user');
     expect(await navigateInApp(page, `/activity-overview/${activity.id}`, { activity, user })).toBe(true);
     const overview = page.locator('app-activity-overview');
-    await expect(overview.locator('.activity-header__name')).toHaveText('Evening Swim');
-    await expect(overview.locator('.activity-header__person')).toHaveText('Carl Client');
-    await expect(overview.locator('.activity-header__person img')).toHaveAttribute('src', './assets/icon/user-avatar.svg');
+    await expect(overview.locator('.person-header__title')).toHaveText('Evening Swim');
+    await expect(overview.locator('.person-header__person')).toHaveText('Carl Client');
+    await expect(overview.locator('.person-header__person img')).toHaveAttribute('src', '/assets/icon/user-avatar.svg');
     await expect(overview.locator('.activity-description strong')).toHaveText('sauna');
     // A single line break still breaks the line.
     expect(await overview.locator('.activity-description p').innerText()).toBe('Twenty lengths\nthen sauna');
@@ -187,7 +187,7 @@ test.describe('activity logs', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     expect((await changed).postDataJSON()).toEqual({ workout_name: 'Morning Swim', description: 'Twenty lengths\nthen **sauna**' });
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(overview.locator('.activity-header__name')).toHaveText('Morning Swim');
+    await expect(overview.locator('.person-header__title')).toHaveText('Morning Swim');
 
     // Delete, and back to the client's own calendar.
     await recordNavigations(page);

@@ -18,12 +18,16 @@ import { EventExerciseComponent } from '../../workout-events/components/event-ex
 import { ExerciseResultComponent } from '../../workout-events/components/exercise-result/exercise-result-component';
 import { NewExerciseResultComponent } from '../../workout-events/components/new-exercise-result/new-exercise-result-component';
 import { ScheduleModule } from '../../workout-events/schedule/schedule-module';
+import { ResultRowComponent } from '../../workout-events/components/result-row/result-row-component';
+import { ResultTitleComponent } from '../../workout-events/components/result-title/result-title-component';
 
 const components = [
   EmptyPageComponent,
   EventExerciseComponent,
   NewExerciseResultComponent,
   ExerciseResultComponent,
+  ResultRowComponent,
+  ResultTitleComponent,
   EventResultsOverviewExercisesComponent,
   WorkoutComponent,
   ExerciseComponent,

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonAvatar,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -11,19 +10,18 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { barbellOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { EventResultsOverviewPage } from './event-results-overview-page';
+import { PersonHeaderModule } from '../components/person-header/person-header-module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonAvatar,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -32,16 +30,16 @@ import { EventResultsOverviewPage } from './event-results-overview-page';
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
     SharedComponentsModule,
+    PersonHeaderModule,
     RouterModule.forChild([{ path: '', component: EventResultsOverviewPage }]),
   ],
   declarations: [EventResultsOverviewPage],
 })
 export class EventResultsOverviewPageModule {
   constructor() {
-    addIcons({ barbellOutline, chevronDown, chevronUp, timeOutline });
+    addIcons({ chevronDown, chevronUp });
   }
 }

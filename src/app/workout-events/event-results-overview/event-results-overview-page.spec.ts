@@ -127,13 +127,13 @@ describe('EventResultsOverviewPage', () => {
   describe('showing the event', () => {
     it('shows the opener record at once and the server record when it arrives', () => {
       open();
-      expect(text('.overview-header__person')).toBe('Carl Client');
-      expect(view().querySelector<HTMLImageElement>('.overview-header__person img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
-      expect(text('.overview-header__workout')).toBe('Strength Day');
-      expect(text('.overview-header__time')).toBe('5/3/26, 6:05 PM');
+      expect(text('.person-header__person')).toBe('Carl Client');
+      expect(view().querySelector<HTMLImageElement>('.person-header__person img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
+      expect(text('.person-header__title')).toBe('Strength Day');
+      expect(text('.person-header__time')).toBe('5/3/26, 6:05 PM');
 
       load();
-      expect(text('.overview-header__workout')).toBe('Strength Day (full)');
+      expect(text('.person-header__title')).toBe('Strength Day (full)');
       const names = Array.from(view().querySelectorAll('.overview-exercise__name')).map((name) => name.textContent?.trim());
       expect(names).toEqual(['Deadlift', 'Plank', 'Back Squat']);
       expect(view().querySelectorAll('.results-table td')).toHaveLength(3);
@@ -151,13 +151,13 @@ describe('EventResultsOverviewPage', () => {
       open();
       backend.expectOne('/workout_events/2/full').flush(null, { status: 500, statusText: 'Server Error' });
       fixture.detectChanges();
-      expect(text('.overview-header__workout')).toBe('Strength Day');
+      expect(text('.person-header__title')).toBe('Strength Day');
       expect(view().querySelectorAll('.overview-exercise')).toHaveLength(0);
     });
 
     it('shows nothing and loads nothing without a record', () => {
       open({ state: null });
-      expect(view().querySelector('.overview-header')).toBeNull();
+      expect(view().querySelector('.person-header')).toBeNull();
       expect(view().querySelector('.actions')).toBeNull();
     });
   });

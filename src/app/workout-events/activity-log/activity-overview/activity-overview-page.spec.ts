@@ -81,10 +81,10 @@ describe('ActivityOverviewPage', () => {
 
   it('shows who did which activity and when, with the default picture when there is none', () => {
     open();
-    expect(text('.activity-header__person')).toBe('Carl Client');
-    expect(view().querySelector('.activity-header__person img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
-    expect(text('.activity-header__name')).toBe('Evening run');
-    expect(text('.activity-header__time')).toBe('5/3/26, 7:45 PM');
+    expect(text('.person-header__person')).toBe('Carl Client');
+    expect(view().querySelector('.person-header__person img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
+    expect(text('.person-header__title')).toBe('Evening run');
+    expect(text('.person-header__time')).toBe('5/3/26, 7:45 PM');
   });
 
   it('renders the description as Markdown, keeping single line breaks', () => {
@@ -116,8 +116,8 @@ describe('ActivityOverviewPage', () => {
     expect(modal.options?.['component']).toBe(LogActivityComponent);
     expect(modal.options?.['componentProps']).toEqual({ activity: shown, client: expect.objectContaining({ id: 2 }) });
     fixture.detectChanges();
-    expect(text('.activity-header__name')).toBe('Morning run');
-    expect(text('.activity-header__time')).toBe('5/4/26, 7:10 AM');
+    expect(text('.person-header__title')).toBe('Morning run');
+    expect(text('.person-header__time')).toBe('5/4/26, 7:10 AM');
   });
 
   it('keeps the activity as it was when the dialog is closed without saving', async () => {
@@ -126,7 +126,7 @@ describe('ActivityOverviewPage', () => {
     await fixture.whenStable();
     expect(modal.read).toHaveBeenCalled();
     fixture.detectChanges();
-    expect(text('.activity-header__name')).toBe('Evening run');
+    expect(text('.person-header__title')).toBe('Evening run');
   });
 
   it.each([
@@ -152,6 +152,6 @@ describe('ActivityOverviewPage', () => {
     (alerts.overlays[0].options['buttons'] as { text: string; handler?: () => void }[]).find((entry) => entry.text === 'Confirm')!.handler!();
     backend.expectOne('/activity_logs/4').flush(null, { status: 500, statusText: 'Server Error' });
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(text('.activity-header__name')).toBe('Evening run');
+    expect(text('.person-header__title')).toBe('Evening run');
   });
 });

@@ -19,9 +19,6 @@ interface ItemControls {
 type ItemGroup = FormGroup<ItemControls>;
 export type ItemChange = StoredItemInputs & { id?: number };
 
-const PERSONAL_BEST_PICTURE = '/assets/icon/personal-best.svg';
-const PERSONAL_BEST_ACTIVE_PICTURE = '/assets/icon/personal-best-active.svg';
-
 const byPosition = (a: ExerciseResultItem, b: ExerciseResultItem): number => (a.position ?? Infinity) - (b.position ?? Infinity) || 0;
 
 /** One stored result, edited in place: each value is saved when its input loses focus. */
@@ -119,10 +116,6 @@ export class ExerciseResultComponent implements OnInit {
       // Reported centrally; the result stays on the screen.
       error: () => undefined,
     });
-  }
-
-  protected get personalBestPicture(): string {
-    return this.form.controls.is_personal_best.value ? PERSONAL_BEST_ACTIVE_PICTURE : PERSONAL_BEST_PICTURE;
   }
 
   protected label(index: number): string {

@@ -41,9 +41,6 @@ interface ItemOutcome {
   item: ExerciseResultItem | null;
 }
 
-const PERSONAL_BEST_PICTURE = '/assets/icon/personal-best.svg';
-const PERSONAL_BEST_ACTIVE_PICTURE = '/assets/icon/personal-best-active.svg';
-
 /** The form that records one new result of an exercise: the result first, then one item per filled input. */
 @Component({
   selector: 'app-new-exercise-result',
@@ -116,10 +113,6 @@ export class NewExerciseResultComponent implements OnInit {
   /** Once the result exists its flag has been sent with it, so it can no longer change here. */
   protected get isResultCreated(): boolean {
     return this.created !== null;
-  }
-
-  protected get personalBestPicture(): string {
-    return this.form.controls.is_personal_best.value ? PERSONAL_BEST_ACTIVE_PICTURE : PERSONAL_BEST_PICTURE;
   }
 
   protected label(index: number): string {
