@@ -14,12 +14,9 @@ import {
   IonAvatar,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonMenu,
-  IonRouterLink,
   IonRouterOutlet,
   IonSplitPane,
   IonToolbar,
@@ -30,32 +27,14 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import * as Sentry from '@sentry/angular';
-import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  barbellOutline,
-  calendarOutline,
-  chatbubblesOutline,
-  documentTextOutline,
-  gridOutline,
-  helpCircleOutline,
-  listOutline,
-  peopleOutline,
-  statsChartOutline,
-  timerOutline,
-  videocamOutline,
-} from 'ionicons/icons';
 import { AppComponent } from './app-component';
 import { AppRoutingModule } from './app-routing-module';
 import { ApiInterceptorModule } from './core/http/api-interceptor-module';
-import { ClientSidebarComponent } from './core/shell/client-sidebar/client-sidebar-component';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
-import { ProSidebarComponent } from './core/shell/pro-sidebar/pro-sidebar-component';
-import { DirectivesModule } from './core/shared/directives/directives-module';
-import { PipesModule } from './core/shared/pipes/pipes-module';
+import { SidebarModule } from './core/shell/sidebar-module';
 
 @NgModule({
-  declarations: [AppComponent, ProSidebarComponent, ClientSidebarComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     ReactiveFormsModule,
@@ -63,19 +42,14 @@ import { PipesModule } from './core/shared/pipes/pipes-module';
     IonSplitPane,
     IonMenu,
     IonRouterOutlet,
-    IonRouterLink,
     IonHeader,
     IonToolbar,
     IonContent,
-    IonList,
     IonItem,
     IonAvatar,
     IonLabel,
-    IonIcon,
     IonicStorageModule.forRoot(),
-    // The shell needs only the pipes; the shared components load with the screens that show them.
-    PipesModule,
-    DirectivesModule,
+    SidebarModule,
     ApiInterceptorModule,
     AppRoutingModule,
   ],
@@ -99,22 +73,4 @@ import { PipesModule } from './core/shared/pipes/pipes-module';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor() {
-    // The side menus' icons.
-    addIcons({
-      albumsOutline,
-      barbellOutline,
-      calendarOutline,
-      chatbubblesOutline,
-      documentTextOutline,
-      gridOutline,
-      helpCircleOutline,
-      listOutline,
-      peopleOutline,
-      statsChartOutline,
-      timerOutline,
-      videocamOutline,
-    });
-  }
-}
+export class AppModule {}

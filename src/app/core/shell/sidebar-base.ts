@@ -1,16 +1,19 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../auth/current-user-service';
 import { User } from '../models/user';
+import { SidebarEntry } from './sidebar-entry';
 
-/** What the pro's and the client's side menus share: their user, closing, and the common entries. */
+/** What the pro's and the client's side menus share: their user, their entry table, and the common entries. */
 @Directive()
 export abstract class SidebarBase {
   protected readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
 
   /** The signed-in user when the menu was made. */
   protected readonly user: User | null = inject(CurrentUserService).currentUser;
+
+  /** The menu's entries, top to bottom; the entries list closes the menu on every tap. */
+  abstract readonly entries: readonly SidebarEntry[];
 
   openVideos(): void {
     if (this.user) {
@@ -22,13 +25,8 @@ export abstract class SidebarBase {
     this.forward(['timer'], { state: { isRoot: true } });
   }
 
-  protected closeMenu(): void {
-    void this.menu.close();
-  }
-
-  /** Every entry closes the menu; most open their screen forward. */
+  /** Most entries open their screen forward. */
   protected forward(commands: unknown[], extras: Parameters<NavController['navigateForward']>[1]): void {
-    this.closeMenu();
     void this.nav.navigateForward(commands, extras);
   }
 }

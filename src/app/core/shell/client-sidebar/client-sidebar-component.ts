@@ -8,6 +8,7 @@ import { MessagesCountService } from '../../services/messages-count-service';
 import { User, UserRecord } from '../../models/user';
 import { MobileFeatures } from '../../models/user-namespace';
 import { SidebarBase } from '../sidebar-base';
+import { SidebarEntry } from '../sidebar-entry';
 import { isClientTutorialCompleted } from '../../tutorial/tutorial-steps';
 import { UserNamespaceService } from '../../edition/user-namespace-service';
 
@@ -29,7 +30,6 @@ function isConversation(reply: unknown): reply is { id: number } {
 @Component({
   selector: 'app-client-sidebar',
   templateUrl: './client-sidebar-component.html',
-  styleUrls: ['../sidebar.scss'],
   standalone: false,
 })
 export class ClientSidebarComponent extends SidebarBase {
@@ -44,6 +44,19 @@ export class ClientSidebarComponent extends SidebarBase {
   protected tutorialCompleted = true;
   protected helpUrl = '';
   private pro: UserRecord | null = null;
+
+  readonly entries: readonly SidebarEntry[] = [
+    { label: 'Dashboard', icon: 'grid-outline', iconClass: 'dashboard-icon', root: '/client-dashboard', marker: 'tutorial' },
+    { label: 'Programs', icon: 'albums-outline', iconClass: 'program_templates-icon', action: () => this.openPersonalItemsPage('programs') },
+    { label: '', word: 'Workouts', icon: 'list-outline', iconClass: 'workout_templates-icon', feature: 'workouts', action: () => this.openPersonalItemsPage('workouts') },
+    { label: 'Exercises', icon: 'barbell-outline', iconClass: 'exercises-icon', action: () => this.openPersonalItemsPage('exercises') },
+    { label: 'Calendar', icon: 'calendar-outline', iconClass: 'calendar-icon', action: () => this.openCalendarPage() },
+    { label: 'Video Library', icon: 'videocam-outline', iconClass: 'video_library-icon', action: () => this.openVideos() },
+    { label: 'Messages', icon: 'chatbubbles-outline', iconClass: 'messages-icon', feature: 'messages', marker: 'unread', action: () => this.openConversation() },
+    { label: 'Documents', icon: 'document-text-outline', iconClass: 'documents-icon', feature: 'documents', action: () => this.openDocuments() },
+    { label: 'Timer', icon: 'timer-outline', iconClass: 'timer-icon', feature: 'timer', action: () => this.openTimer() },
+    { label: 'Help', icon: 'help-circle-outline', iconClass: 'help-icon', external: () => this.helpUrl, itemClass: 'tour-help' },
+  ];
 
   constructor() {
     super();
@@ -102,7 +115,6 @@ export class ClientSidebarComponent extends SidebarBase {
 
   /** Opens the conversation with the client's pro, or starts one. */
   openConversation(): void {
-    this.closeMenu();
     if (!this.user) {
       return;
     }

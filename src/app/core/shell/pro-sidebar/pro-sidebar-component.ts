@@ -6,13 +6,13 @@ import { User } from '../../models/user';
 import { MobileFeatures } from '../../models/user-namespace';
 import { LibraryService } from '../../services/library-service';
 import { SidebarBase } from '../sidebar-base';
+import { SidebarEntry } from '../sidebar-entry';
 import { UserNamespaceService } from '../../edition/user-namespace-service';
 
 /** The side menu of a signed-in pro: the pro's areas, the unread count and the edition's logo. */
 @Component({
   selector: 'app-pro-sidebar',
   templateUrl: './pro-sidebar-component.html',
-  styleUrls: ['../sidebar.scss'],
   standalone: false,
 })
 export class ProSidebarComponent extends SidebarBase {
@@ -25,6 +25,21 @@ export class ProSidebarComponent extends SidebarBase {
   protected features: MobileFeatures = {};
   protected unreadMessagesCount?: number;
   protected readonly helpUrl = environment.helpDeskUrl;
+
+  readonly entries: readonly SidebarEntry[] = [
+    { label: 'Dashboard', icon: 'grid-outline', iconClass: 'dashboard-icon', root: '/pro-dashboard' },
+    { label: 'Clients', icon: 'people-outline', iconClass: 'clients-icon', root: '/clients' },
+    { label: 'Messages', icon: 'chatbubbles-outline', iconClass: 'messages-icon', root: '/conversations', marker: 'unread' },
+    { label: 'Calendar', icon: 'calendar-outline', iconClass: 'calendar-icon', action: () => this.openUserPage('calendar') },
+    { label: 'Exercises', icon: 'barbell-outline', iconClass: 'exercises-icon', action: () => this.openFolder('Exercises', 'exercises') },
+    { label: ' Templates', word: 'Workout', icon: 'list-outline', iconClass: 'workout_templates-icon', action: () => this.openFolder('Workout Templates', 'workouts') },
+    { label: 'Program Templates', icon: 'albums-outline', iconClass: 'program_templates-icon', action: () => this.openFolder('Program Templates', 'programs') },
+    { label: 'Video Library', icon: 'videocam-outline', iconClass: 'video_library-icon', action: () => this.openVideos() },
+    { label: 'Documents', icon: 'document-text-outline', iconClass: 'documents-icon', action: () => this.openDocuments() },
+    { label: 'My Training Log', icon: 'stats-chart-outline', iconClass: 'my_training_log-icon', action: () => this.openUserPage('user-profile') },
+    { label: 'Timer', icon: 'timer-outline', iconClass: 'timer-icon', feature: 'timer', action: () => this.openTimer() },
+    { label: 'Help', icon: 'help-circle-outline', iconClass: 'help-icon', external: () => this.helpUrl },
+  ];
 
   constructor() {
     super();
