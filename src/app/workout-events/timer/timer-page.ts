@@ -13,6 +13,7 @@ import {
 } from './timer-rules';
 import { TimerState } from './timer-state';
 import { injectNavigationState } from '../../core/navigation/navigation-state';
+import { TimerAction, TimerControlsState } from './components/timer-controls/timer-controls-component';
 
 /**
  * The timer screen, a shell around the stopwatch and countdown tabs, and the base of those tabs:
@@ -151,6 +152,38 @@ export class TimerPage<S extends TimerState = TimerState> {
   /** "Reset": back to the tab's state at rest. */
   resetTimer(): void {
     this.initTimer();
+  }
+
+  /** Where the tab stands, for its buttons. */
+  protected controls(): TimerControlsState {
+    return {
+      started: this.timer.hasStarted,
+      running: this.isRunning(),
+      paused: this.isPaused(),
+      finished: this.hasFinished(),
+      leadingIn: this.showCountdownIndicator,
+      vantorix: this.isVantorixUser,
+    };
+  }
+
+  protected control(action: TimerAction): void {
+    switch (action) {
+      case 'start':
+        return this.startTimer();
+      case 'pause':
+        return this.pauseTimer();
+      case 'reset':
+        return this.resetTimer();
+      case 'resume':
+        return this.resumeTimer();
+      case 'setTime':
+        return this.setTime();
+    }
+  }
+
+  /** "Set Time": only a tab with a duration to set has the button. */
+  protected setTime(): void {
+    return;
   }
 
   protected isRunning(): boolean {

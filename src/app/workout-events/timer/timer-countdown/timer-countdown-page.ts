@@ -96,6 +96,10 @@ export class TimerCountdownPage extends TimerPage<CountdownState> {
     }, TIMER_TICK_MS);
   }
 
+  protected override setTime(): void {
+    this.openPicker();
+  }
+
   protected openPicker(): void {
     this.draft = pickedTime(this.initialDuration) ?? { hours: 0, minutes: 0, seconds: 0 };
     void this.datePicker?.present();
