@@ -1,6 +1,4 @@
-import { NEVER, Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { User } from './models/user';
 
 /** A stand-in for a toolkit overlay controller that records what it was asked to show. */
 export function fakeOverlayController() {
@@ -32,24 +30,4 @@ export function buttonLabelled(root: Element, label: string): HTMLElement | unde
   return Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find(
     (button) => (button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === label,
   );
-}
-
-/**
- * The current-user service's two faces: the user read now, and a stream of later changes only.
- * Tutorial steps are recorded nowhere.
- */
-export class FakeCurrentUser {
-  user: User | null = null;
-  readonly changes = new Subject<User | null>();
-  readonly markCompleteTutorialStep = vi.fn<(steps: string | string[]) => Observable<never>>(() => NEVER);
-  get currentUser(): User | null {
-    return this.user;
-  }
-  get subject(): Observable<User | null> {
-    return this.changes.asObservable();
-  }
-  emit(user: User | null): void {
-    this.user = user;
-    this.changes.next(user);
-  }
 }

@@ -7,7 +7,8 @@ import { expect, vi } from 'vitest';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User, UserRecord } from '../../core/models/user';
 import { ClientsService } from '../../core/services/clients-service';
-import { FakeCurrentUser, fakeOverlayController } from '../../core/testing';
+import { FakeCurrentUser } from '../../core/auth/testing';
+import { fakeOverlayController } from '../../core/testing';
 
 export const PRO: UserRecord = { id: 1, is_pro: true, invited_by_id: null, user_profile: { first_name: 'Paula', last_name: 'Pro' } };
 

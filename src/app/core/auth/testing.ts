@@ -1,17 +1,24 @@
-import { Observable, Subject, defer, startWith } from 'rxjs';
+import { NEVER, Observable, Subject, defer, startWith } from 'rxjs';
+import { vi } from 'vitest';
 import { ModelId, sameId } from '../models/model-collection';
 import { User } from '../models/user';
 
 /**
- * The current-user service as the services that follow the user see it: the user now, the stream of
- * the user now and later changes, and the check of a reply's user. `emit` signs another user in (or out).
+ * The current-user service as the services and screens that follow the user see it: the user now,
+ * the stream of the user now and later changes (`subject`: later changes only), and the check of a
+ * reply's user. `emit` signs another user in, or out. Tutorial steps are recorded nowhere.
  */
 export class FakeCurrentUser {
   user: User | null = null;
-  private readonly changes = new Subject<User | null>();
+  readonly changes = new Subject<User | null>();
+  readonly markCompleteTutorialStep = vi.fn<(steps: string | string[]) => Observable<never>>(() => NEVER);
 
   get currentUser(): User | null {
     return this.user;
+  }
+
+  get subject(): Observable<User | null> {
+    return this.changes.asObservable();
   }
 
   get currentUser$(): Observable<User | null> {

@@ -1,4 +1,5 @@
 import { mergeWith } from 'lodash-es';
+import { isRecord } from './is-record';
 
 /** The feature switches of an edition; a switch that is absent reads as off. */
 export interface MobileFeatures {
@@ -103,16 +104,12 @@ function resetInPlace(target: Record<string, unknown>, defaults: Record<string, 
   }
   for (const [key, value] of Object.entries(defaults)) {
     const current = target[key];
-    if (isPlainRecord(value) && isPlainRecord(current)) {
+    if (isRecord(value) && isRecord(current)) {
       resetInPlace(current, value);
     } else {
       target[key] = value;
     }
   }
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The default edition: its wording is the translation language while nobody is signed in. */

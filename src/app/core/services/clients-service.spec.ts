@@ -5,7 +5,6 @@ import { CurrentUserService } from '../auth/current-user-service';
 import { FakeCurrentUser } from '../auth/testing';
 import { ModelCollection } from '../models/model-collection';
 import { User, UserRecord } from '../models/user';
-import { FakeCurrentUser } from '../testing';
 import { ClientsChange, ClientsService } from './clients-service';
 
 const person = (id: number, first: string, last = 'Doe'): UserRecord => ({ id, user_profile: { first_name: first, last_name: last } });

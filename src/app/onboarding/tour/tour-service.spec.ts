@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/standalone';
 import type { Config, DriveStep } from 'driver.js';
-import { Subject } from 'rxjs';
+import { NEVER } from 'rxjs';
 import { CurrentUserService } from '../../core/auth/current-user-service';
+import { FakeCurrentUser } from '../../core/auth/testing';
 import { EventsService } from '../../core/bus/events-service';
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';
 import { User } from '../../core/models/user';
@@ -86,8 +87,7 @@ describe('TourService', () => {
   let marked: string[];
   let menuOpen: boolean;
   let menu: { isOpen: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let userStream: Subject<User | null>;
-  let currentUser: { user: User | null; subject: Subject<User | null>; markCompleteTutorialStep: ReturnType<typeof vi.fn> };
+  let currentUser: FakeCurrentUser;
   let namespaces: UserNamespaceService;
   let events: EventsService;
 
@@ -104,15 +104,15 @@ describe('TourService', () => {
       open: vi.fn(async () => (menuOpen = true)),
       close: vi.fn(async () => !(menuOpen = false)),
     };
-    userStream = new Subject();
-    currentUser = {
-      user: signedIn(recorded),
-      subject: userStream,
-      markCompleteTutorialStep: vi.fn((symbol: string) => marked.push(symbol)),
-    };
+    currentUser = new FakeCurrentUser();
+    currentUser.user = signedIn(recorded);
+    currentUser.markCompleteTutorialStep.mockImplementation((symbol) => {
+      marked.push(symbol as string);
+      return NEVER;
+    });
     TestBed.configureTestingModule({
       providers: [
-        { provide: CurrentUserService, useValue: { ...currentUser, get currentUser() { return currentUser.user; } } },
+        { provide: CurrentUserService, useValue: currentUser },
         { provide: MenuController, useValue: menu },
         {
           provide: TOUR_OVERLAY,
@@ -281,8 +281,7 @@ describe('TourService', () => {
     expect(service.tourIsDone).toBe(false);
     expect(service.current).toBeNull();
     // The next user signs in and their edition record arrives.
-    currentUser.user = signedIn([]);
-    userStream.next(currentUser.user);
+    currentUser.emit(signedIn([]));
     namespaces.namespace.tooltips = tooltips(2);
     marked = [];
     await started(service);
@@ -299,7 +298,7 @@ describe('TourService', () => {
   it('opens no tour when the user signed out while the overlay was loading', async () => {
     const service = setUp([], tooltips(2));
     service.start();
-    userStream.next(null);
+    currentUser.emit(null);
     await Promise.resolve();
     await Promise.resolve();
     expect(overlays).toEqual([]);

@@ -63,7 +63,7 @@ export class TourService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loadOverlay = inject(TOUR_OVERLAY);
 
-  user: User | null = this.currentUserService.currentUser;
+  user: User | null = null;
   /** The step recorded last. */
   current: string | null = null;
   /** Over for this run, until the next sign-out. */
@@ -73,7 +73,7 @@ export class TourService {
   private opening = false;
 
   constructor() {
-    this.currentUserService.subject.subscribe((user) => (this.user = user));
+    this.currentUserService.currentUser$.subscribe((user) => (this.user = user));
     // The next user of this run gets a tour of their own.
     inject(EventsService).subscribe('user:logout', () => this.reset());
   }

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { Environment } from '../../core/config/environment';
 import { homeScreen } from '../../start-screen';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 type VideoSettings = Pick<Environment, 'videoEmbedPrefix' | 'proTutorialVideoId' | 'clientTutorialVideoId'>;
 
@@ -27,7 +27,7 @@ export function tutorialVideoLink(state: { isPro?: unknown } | null | undefined,
   standalone: false,
 })
 export class VideoTutorialPage {
-  readonly videoLink = tutorialVideoLink(inject(Router).currentNavigation()?.extras.state as { isPro?: unknown } | undefined, environment);
+  readonly videoLink = tutorialVideoLink(injectNavigationState<{ isPro?: unknown }>() ?? undefined, environment);
   /** Without a history (a reload), the back button leads to the user's start screen. */
   protected readonly backHref = homeScreen(inject(CurrentUserService).currentUser);
 }
