@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth-service';
 import { CURRENT_USER_KEY, CurrentUserService } from '../../core/auth/current-user-service';
@@ -16,6 +16,7 @@ import { AndroidPermissionsService } from '../android-permissions-service';
 import { AppIconService } from '../app-icon-service';
 import { UserProfileEditPage } from './user-profile-edit-page';
 import { UserProfileEditPageModule } from './user-profile-edit-page-module';
+import { mockNavigationState } from '../../core/navigation/testing';
 
 function pro(): User {
   return new User({
@@ -82,9 +83,7 @@ describe('UserProfileEditPage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      (state ? { extras: { state } } : null) as unknown as ReturnType<Router['currentNavigation']>,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(UserProfileEditPage);
     page = fixture.componentInstance as Page;
     fixture.detectChanges();

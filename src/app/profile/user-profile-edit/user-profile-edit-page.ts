@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular/standalone';
 import { EMPTY, Observable, catchError, finalize, merge, tap } from 'rxjs';
 import { AuthService } from '../../core/auth/auth-service';
@@ -19,6 +19,7 @@ import { AppIconService, appIconPicture, hasAlternativeIcon } from '../app-icon-
 import { FieldOption } from '../options-field/options-field-component';
 import { GENDER_OPTIONS, UNITS_OPTIONS } from '../profile-options';
 import { ProfileForm, buildProfileForm, isImperial, profileUpdate, switchUnitControls } from './profile-form';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 /**
  * Editing one's own profile or, for a pro, a client's: body stats in the unit system chosen for that
@@ -54,10 +55,10 @@ export class UserProfileEditPage {
   protected readonly appIconPicture = appIconPicture;
 
   constructor() {
-    const state = inject(Router).currentNavigation()?.extras.state;
-    const user = state?.['user'] as User | undefined;
+    const state = injectNavigationState<{ user?: User; isRoot?: boolean }>();
+    const user = state?.user;
     if (user) {
-      this.isRoot = !!state?.['isRoot'];
+      this.isRoot = !!state?.isRoot;
       this.initUser(user);
     } else {
       this.loadUser(inject(ActivatedRoute).snapshot.paramMap.get('id'));

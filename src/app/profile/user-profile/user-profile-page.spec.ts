@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User, UserRecord } from '../../core/models/user';
 import { UserProfilePage } from './user-profile-page';
 import { UserProfilePageModule } from './user-profile-page-module';
+import { mockNavigationState } from '../../core/navigation/testing';
 
 const pro: UserRecord = { id: 1, is_pro: true, user_profile: { first_name: 'Paula', last_name: 'Pro' }, user_settings: { id: 1, tutorial_steps: [], units_system: 'imperial' } };
 const client: UserRecord = {
@@ -42,9 +43,7 @@ describe('UserProfilePage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      (state ? { extras: { state } } : null) as unknown as ReturnType<Router['currentNavigation']>,
-    );
+    mockNavigationState(state);
     fixture = TestBed.createComponent(UserProfilePage);
     fixture.detectChanges();
   }

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { HttpParamsService } from '../../core/http/http-params-service';
 import { User, UserRecord } from '../../core/models/user';
 import { ProfileStat, profileStats } from './profile-stats';
+import { injectNavigationState } from '../../core/navigation/navigation-state';
 
 export type PersonalListType = 'exercises' | 'workouts' | 'programs';
 
@@ -32,7 +32,7 @@ export class UserProfilePage {
   private openingMessages = false;
 
   constructor() {
-    const record = inject(Router).currentNavigation()?.extras.state?.['user'] as UserRecord | undefined;
+    const record = injectNavigationState<{ user?: UserRecord }>()?.user;
     this.user = new User(record ?? {});
   }
 
