@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { MenuController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics-service';
 import { CurrentUserService } from './core/auth/current-user-service';
 import { DeepLinkResolverService } from './core/deep-links/deep-link-resolver-service';
+import { DevicePlatform } from './core/device/device-platform';
+import { DeviceSplashScreen } from './core/device/splash-screen';
 import { EventsService } from './core/bus/events-service';
 import { User } from './core/models/user';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
@@ -34,6 +34,8 @@ export class AppComponent {
   private readonly deepLinkResolverService = inject(DeepLinkResolverService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly WSService = inject(WSService);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly splashScreen = inject(DeviceSplashScreen);
 
   protected user: User | null = null;
 
@@ -54,13 +56,18 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.devicePlatform.isNative()) {
       return;
     }
     this.deepLinkResolverService.init();
-    await SplashScreen.hide();
+    // Resume and pause are reported whatever becomes of the splash screen.
     this.platform.resume.subscribe(() => this.analytics.trigger('resumed_app'));
     this.platform.pause.subscribe(() => this.analytics.trigger('paused_app'));
+    try {
+      await this.splashScreen.hide();
+    } catch (failure) {
+      console.error('The splash screen could not be hidden', failure);
+    }
   }
 
   /** The start-screen rule, the app's only access rule. */

@@ -15,7 +15,7 @@ describe('AuthService', () => {
   let report: { showError: ReturnType<typeof vi.fn> };
   let seen: string[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     loading = fakeOverlayController();
     report = { showError: vi.fn() };
     TestBed.configureTestingModule({
@@ -29,8 +29,7 @@ describe('AuthService', () => {
     });
     seen = [];
     service = TestBed.inject(AuthService);
-    // The analytics service is looked up on the first timer tick.
-    await new Promise((resolve) => setTimeout(resolve));
+    // No timer tick passes before the first sign-in: it is reported all the same.
     backend = TestBed.inject(HttpTestingController);
     service.getAuth().subscribe((response) => seen.push(`token:${response?.access_token ?? 'empty'}`));
     service.getCurrentUser().subscribe((user) => seen.push(`user:${user?.id ?? 'empty'}`));

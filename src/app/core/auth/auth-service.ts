@@ -22,13 +22,7 @@ export class AuthService {
   private readonly userSubject = new Subject<UserRecord | null>();
   private readonly auth$ = this.authSubject.pipe(share());
   private readonly user$ = this.userSubject.pipe(share());
-  private analytics?: AnalyticsService;
-
-  constructor() {
-    // The analytics service needs the current-user service, which needs this one: look it up once both exist.
-    const injector = inject(Injector);
-    setTimeout(() => (this.analytics = injector.get(AnalyticsService)));
-  }
+  private readonly injector = inject(Injector);
 
   getAuth(): Observable<TokenResponse | null> {
     return this.auth$;
@@ -62,7 +56,7 @@ export class AuthService {
           // The token first, so it is in place when the current-user stream emits.
           this.authSubject.next(reply);
           this.userSubject.next(reply.user);
-          this.analytics?.trigger('sign_in', reply.user);
+          this.analytics().trigger('sign_in', reply.user);
         },
         error: (failure: { status?: number }) => {
           void loading.dismiss();
@@ -74,9 +68,17 @@ export class AuthService {
       });
   }
 
+  /**
+   * Looked up when an event is sent, so that a sign-in in the first moments is reported too: the
+   * analytics service needs the current-user service, which needs this one.
+   */
+  private analytics(): AnalyticsService {
+    return this.injector.get(AnalyticsService);
+  }
+
   logout(): void {
     // Reported while the user is still set, as a pro's or a client's sign-out.
-    this.analytics?.trigger('sign_out');
+    this.analytics().trigger('sign_out');
     // The bus handlers run now, while the token is still held, so their requests carry it.
     this.events.publish('user:logout');
     this.authSubject.next(null);

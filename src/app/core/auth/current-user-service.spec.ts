@@ -78,7 +78,6 @@ describe('CurrentUserService', () => {
 
       const refresh = backend.expectOne('/users/me');
       expect(refresh.request.headers.get('Authorization')).toBe('Bearer stored-token');
-      await new Promise((resolve) => setTimeout(resolve));
       analytics.trigger.mockImplementation((_name, user) => expect(user.email).toBe('carl@example.com'));
       refresh.flush({ ...storedUser, email: 'new@example.com', user_profile: { last_name: 'Changed' }, user_settings: { id: 11, tutorial_steps: [] } });
       await vi.waitFor(() => expect(service.currentUser?.email).toBe('new@example.com'));
@@ -146,6 +145,36 @@ describe('CurrentUserService', () => {
       await vi.waitFor(() => expect(store.data.has(CURRENT_USER_KEY)).toBe(false));
       expect(tokens.value).toBeNull();
       expect(emissions.slice(1).map((user) => user?.id ?? null)).toEqual([5, null]);
+    });
+
+    it('keeps a signed-in user whose records carry fields named like derived values', async () => {
+      const service = await create();
+      const user = { ...storedUser, fullName: 'Echoed', avatar: '/echoed.png', user_profile: { ...storedUser.user_profile, age: 37, height_cm: 150 } };
+      auth.auth.next({ access_token: 'fresh', user });
+      auth.user.next(user);
+      expect(service.currentUser?.id).toBe(5);
+      expect(service.currentUser?.fullName).toBe('Carl Client');
+      expect(service.currentUser?.user_profile?.height).toBe(70);
+      expect(emissions.at(-1)).toBe(service.currentUser);
+      await vi.waitFor(() => expect(store.data.get(CURRENT_USER_KEY)).toMatchObject({ id: 5, user_profile: { height: 70 } }));
+    });
+  });
+
+  describe('refreshing with fields named like derived values', () => {
+    it('merges the reply without writing through them', async () => {
+      store.data.set(CURRENT_USER_KEY, storedUser);
+      const service = await create();
+      backend.expectOne('/users/me').flush({
+        ...storedUser,
+        email: 'new@example.com',
+        fullName: 'Echoed',
+        age: 37,
+        user_profile: { last_name: 'Changed', fullName: 'Echoed', age: 37, height_cm: 150, weight_kg: 40 },
+      });
+      await vi.waitFor(() => expect(service.currentUser?.email).toBe('new@example.com'));
+      const user = service.currentUser!;
+      expect([user.fullName, user.user_profile?.height, user.user_profile?.weight]).toEqual(['Carl Changed', 70, undefined]);
+      expect(store.data.get(CURRENT_USER_KEY)).toMatchObject({ email: 'new@example.com', user_profile: { height: 70, last_name: 'Changed' } });
     });
   });
 

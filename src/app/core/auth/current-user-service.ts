@@ -8,6 +8,7 @@ import { ErrorReportingService } from '../errors/error-reporting-service';
 import { EventsService } from '../bus/events-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { KeyValueStore } from '../storage/key-value-store';
+import { copyRecordFields } from '../models/copy-record-fields';
 import { TokenResponse } from '../models/token-response';
 import { User, UserRecord } from '../models/user';
 import { UserProfile } from '../models/user-profile';
@@ -60,16 +61,13 @@ export class CurrentUserService {
   token = '';
   private readonly userSubject = new Subject<User | null>();
   private readonly user$ = this.userSubject.asObservable();
-  private analytics?: AnalyticsService;
+  private readonly injector = inject(Injector);
   /** Tutorial markings sent and not yet answered, in the order sent. */
   private readonly markings: Marking[] = [];
   private markingsSent = 0;
   private latestMarkingApplied = 0;
 
   constructor() {
-    // The analytics service needs this one: look it up once both exist.
-    const injector = inject(Injector);
-    setTimeout(() => (this.analytics = injector.get(AnalyticsService)));
     const auth = inject(AuthService);
     auth.getAuth().subscribe((response) => this.storeToken(response));
     auth.getCurrentUser().subscribe((user) => this.storeUser(user));
@@ -150,12 +148,12 @@ export class CurrentUserService {
             return;
           }
           // Identified with the stored values, before the server's copy is merged.
-          this.analytics?.trigger('identify', user);
+          this.analytics().trigger('identify', user);
           const { user_profile: profile, ...fields } = reply;
-          Object.assign(user, fields);
+          copyRecordFields(user, fields);
           if (isRecord(profile)) {
             if (user.user_profile instanceof UserProfile) {
-              Object.assign(user.user_profile, profile);
+              copyRecordFields(user.user_profile, profile);
             } else {
               user.user_profile = new UserProfile(profile);
             }
@@ -226,6 +224,11 @@ export class CurrentUserService {
     this.user.user_settings = reply as UserSettings;
     this.saveUser(this.user);
     this.events.publish('update_progressbar');
+  }
+
+  /** Looked up when an event is sent: the analytics service needs this one. */
+  private analytics(): AnalyticsService {
+    return this.injector.get(AnalyticsService);
   }
 
   private saveUser(user: User): void {

@@ -185,6 +185,8 @@ describe('ApiInterceptor', () => {
       { status: 422, statusText: 'Unprocessable Entity', body: { errors: { name: ['is taken'] } }, alert: 'Name: is taken', offline: 0 },
       { status: 422, statusText: 'Unprocessable Entity', body: null, alert: 'Unprocessable Entity', offline: 0 },
       { status: 422, statusText: 'Unprocessable Entity', body: { other: 1 }, alert: '', offline: 0 },
+      // A body that is not JSON reaches the app as its raw text.
+      { status: 422, statusText: 'Unprocessable Entity', body: '<html><body>Unprocessable</body></html>', alert: 'Unprocessable Entity', offline: 0 },
       { status: 456, statusText: 'Custom', body: null, alert: undefined, offline: 0 },
       { status: 457, statusText: 'Custom', body: null, alert: undefined, offline: 0 },
       { status: 401, statusText: 'Unauthorized', body: null, alert: undefined, offline: 0 },

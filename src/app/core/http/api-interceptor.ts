@@ -140,9 +140,7 @@ export class ApiInterceptor implements HttpInterceptor {
         }
         return;
       case 422:
-        this.failureReport.showError(
-          failure.error === null || failure.error === undefined ? failure.statusText : unprocessableText(failure.error),
-        );
+        this.failureReport.showError(isJsonBody(failure.error) ? unprocessableText(failure.error) : failure.statusText);
         return;
       case 456:
       case 457:
@@ -176,4 +174,9 @@ export class ApiInterceptor implements HttpInterceptor {
       void overlay.then((loading) => loading.dismiss());
     }
   }
+}
+
+/** A body read as JSON; a body that could not be read arrives as its raw text, or as nothing. */
+function isJsonBody(body: unknown): body is object {
+  return body !== null && typeof body === 'object';
 }

@@ -29,12 +29,27 @@ describe('edition record', () => {
     expect(record.tooltips[0]).toEqual(first);
   });
 
-  it('lets a null of the reply replace the current value and ignores a reply that is no record', () => {
-    const record = defaultUserNamespace();
-    mergeNamespace(record, { settings: { config: null } });
-    expect(record.settings.config).toBeNull();
+  it('lets a null of the reply replace a value, keeps a record it sets to null, and ignores a reply that is no record', () => {
+    const record = { ...defaultUserNamespace(), name: 'tesk', tooltips: [{ step: 'a' }] };
+    const features = record.settings.mobile_features;
+    mergeNamespace(record, { name: null, tooltips: null, settings: { mobile_features: { timer: null } } });
+    expect([record.name, record.tooltips, features.timer]).toEqual([null, null, null]);
     expect(mergeNamespace(record, 'oops')).toBe(record);
     expect(mergeNamespace(record, [1, 2])).toBe(record);
+  });
+
+  it.each([
+    { reply: { settings: { mobile_features: null } }, kept: 'mobile_features' },
+    { reply: { settings: { config: null, color_schema: null } }, kept: 'config' },
+    { reply: { settings: null }, kept: 'settings' },
+  ])('keeps the default record where the reply sets $kept to null', ({ reply }) => {
+    const record = defaultUserNamespace();
+    const features = record.settings.mobile_features;
+    mergeNamespace(record, { settings: { mobile_features: { timer: true } } });
+    mergeNamespace(record, reply);
+    expect(record.settings.mobile_features).toBe(features);
+    expect(features.timer).toBe(true);
+    expect([record.settings.config, record.settings.color_schema, record.settings.features]).toEqual([{}, {}, {}]);
   });
 
   it('goes back to the defaults in place', () => {

@@ -78,13 +78,19 @@ export function defaultUserNamespace(): UserNamespace {
 /**
  * Deep-merges a server record into the current one in place: records by key, lists by position
  * (the current list keeps elements beyond the reply's length), any other value, null included,
- * replaces the current one. Keys only the current record has keep their values.
+ * replaces the current one. Keys only the current record has keep their values, and so does a
+ * record that the reply sets to null: readers such as the side menus hold the switches record itself.
  */
 export function mergeNamespace(target: UserNamespace, reply: unknown): UserNamespace {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     return target;
   }
-  return mergeWith(target, reply, (current: unknown, incoming: unknown) => (incoming === null ? null : undefined));
+  return mergeWith(target, reply, (current: unknown, incoming: unknown) => {
+    if (incoming !== null) {
+      return undefined;
+    }
+    return isRecord(current) ? current : null;
+  });
 }
 
 /**

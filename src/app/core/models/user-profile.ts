@@ -1,4 +1,5 @@
 import { differenceInYears, isValid, parseISO } from 'date-fns';
+import { copyRecordFields } from './copy-record-fields';
 
 export const DEFAULT_AVATAR = '/assets/icon/user-avatar.svg';
 
@@ -56,7 +57,8 @@ export class UserProfile implements UserProfileRecord {
   [key: string]: unknown;
 
   constructor(record: UserProfileRecord | null = {}) {
-    Object.assign(this, record ?? {});
+    // The unit views are not written through: a record's `height_cm` must not rewrite the stored height.
+    copyRecordFields(this, record);
   }
 
   get fullName(): string {

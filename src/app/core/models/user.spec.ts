@@ -41,3 +41,45 @@ describe('User', () => {
     expect(new User(null).fullName).toBe('');
   });
 });
+
+describe('a record with fields named like derived values', () => {
+  // As a server may echo them back: none may fail, and none may rewrite a stored value.
+  const profile = { id: 3, first_name: 'Ada', last_name: 'Lovelace', height: 70, weight: 154, birthday: '1990-01-01' };
+  const derived = {
+    fullName: 'Someone Else',
+    avatar: '/elsewhere.png',
+    largeAvatar: '/elsewhere-large.png',
+    age: 37,
+  };
+  const profileDerived = {
+    fullName: 'Someone Else',
+    avatarUrl: '/elsewhere.png',
+    largeAvatarUrl: '/elsewhere-large.png',
+    age: 37,
+    height_cm: 150,
+    height_feet: 4,
+    height_inches: 2,
+    weight_kg: 40,
+    weight_lbs: 90,
+  };
+
+  it('makes a user that keeps its own fields and derives its values from them', () => {
+    const user = new User({ id: 7, ...derived, user_profile: { ...profile, ...profileDerived } });
+    expect(user.id).toBe(7);
+    expect([user.fullName, user.avatar, user.largeAvatar]).toEqual(['Ada Lovelace', DEFAULT_AVATAR, DEFAULT_AVATAR]);
+    expect(user.age).not.toBe(37);
+    expect([user.user_profile?.height, user.user_profile?.weight]).toEqual([70, 154]);
+  });
+
+  it.each(Object.entries(profileDerived))('makes a profile whose %s comes from the stored measures', (name, value) => {
+    const made = new UserProfile({ ...profile, [name]: value });
+    expect([made.height, made.weight, made.first_name]).toEqual([70, 154, 'Ada']);
+    expect(made[name]).toEqual(new UserProfile(profile)[name]);
+  });
+
+  it('keeps a stored copy free of them', () => {
+    const user = new User({ id: 7, ...derived, user_profile: { ...profile, ...profileDerived } });
+    expect(Object.keys(user.toRecord())).toEqual(['id', 'user_profile']);
+    expect(user.toRecord().user_profile).toEqual(profile);
+  });
+});

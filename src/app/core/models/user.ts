@@ -1,3 +1,4 @@
+import { copyRecordFields } from './copy-record-fields';
 import { DEFAULT_AVATAR, UserProfile, UserProfileRecord } from './user-profile';
 import { UserSettings } from './user-settings';
 
@@ -40,7 +41,8 @@ export class User implements UserRecord {
   [key: string]: unknown;
 
   constructor(record: UserRecord | null = {}) {
-    Object.assign(this, record ?? {});
+    // A field named like a derived value (a server's `fullName` or `age`) is not the model's to take.
+    copyRecordFields(this, record);
     if (record?.user_profile) {
       this.user_profile = new UserProfile(record.user_profile);
     }

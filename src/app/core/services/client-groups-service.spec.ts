@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth-service';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { FakeCurrentUser } from '../auth/testing';
 import { ClientGroup } from '../models/client-group';
@@ -43,7 +44,10 @@ describe('ClientGroupsService', () => {
     await settle();
   }
 
+  let report: { showError: ReturnType<typeof vi.fn> };
+
   beforeEach(() => {
+    report = { showError: vi.fn() };
     currentUser = new FakeRestoringUser();
     signIns = new Subject();
     emissions = [];
@@ -53,6 +57,7 @@ describe('ClientGroupsService', () => {
         provideHttpClientTesting(),
         { provide: CurrentUserService, useValue: currentUser },
         { provide: AuthService, useValue: { getCurrentUser: () => signIns } },
+        { provide: FailureReportService, useValue: report },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -123,6 +128,20 @@ describe('ClientGroupsService', () => {
     expect(service.clientGroups.models.map((group) => group.id)).toEqual([1]);
     expect(emissions).toEqual([]);
   });
+
+  it.each([{ reply: { groups: [] } }, { reply: 'not a list' }, { reply: null }])(
+    'keeps the groups, announces nothing and reports a reply that is not a list: $reply',
+    async ({ reply }) => {
+      const service = create(pro);
+      backend.expectOne(GROUPS_URL).flush([{ id: 1, name: 'Lifters' }]);
+      emissions.length = 0;
+      await signIn(pro);
+      backend.expectOne(GROUPS_URL).flush(reply);
+      expect(service.clientGroups.models.map((group) => group.id)).toEqual([1]);
+      expect(emissions).toEqual([]);
+      expect(report.showError).toHaveBeenCalledExactlyOnceWith(UNREADABLE_REPLY_TEXT);
+    },
+  );
 
   describe('create', () => {
     it('sends once, puts the new group first before the caller’s handler and announces nothing', () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, map, share } from 'rxjs';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { ClientGroup, ClientGroupRecord } from '../models/client-group';
 import { ModelCollection } from '../models/model-collection';
 
@@ -12,6 +13,7 @@ export class ClientGroupsService {
   private readonly http = inject(HttpClient);
   // Injected before the sign-in stream is subscribed, so the current user is stored before this service reacts.
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly failureReport = inject(FailureReportService);
 
   clientGroups = new ModelCollection<ClientGroup>();
   /** Emits each fetched list; replays nothing. */
@@ -34,12 +36,17 @@ export class ClientGroupsService {
     if (userId === undefined || userId === null) {
       return;
     }
-    this.http.get<ClientGroupRecord[]>(`/users/${userId}/collections/client_groups`).subscribe({
+    this.http.get<unknown>(`/users/${userId}/collections/client_groups`).subscribe({
       next: (reply) => {
         if (!this.currentUserService.isCurrentUser(userId)) {
           return;
         }
-        const groups = (Array.isArray(reply) ? reply : []).map((record) => new ClientGroup(record));
+        // A reply that is not a list leaves the groups as they were.
+        if (!Array.isArray(reply)) {
+          this.failureReport.showError(UNREADABLE_REPLY_TEXT);
+          return;
+        }
+        const groups = reply.map((record: ClientGroupRecord) => new ClientGroup(record));
         this.clientGroups.clear();
         this.clientGroups.add(groups);
         this.clientGroupsSubject.next(groups);

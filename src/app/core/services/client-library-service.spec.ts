@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { FakeCurrentUser } from '../auth/testing';
 import { User } from '../models/user';
@@ -25,10 +26,18 @@ describe('ClientLibraryService', () => {
     urls(id).forEach((url, index) => backend.expectOne(url).flush(replies[index] ?? []));
   }
 
+  let report: { showError: ReturnType<typeof vi.fn> };
+
   beforeEach(() => {
     currentUser = new FakeCurrentUser();
+    report = { showError: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: currentUser }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CurrentUserService, useValue: currentUser },
+        { provide: FailureReportService, useValue: report },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -96,7 +105,12 @@ describe('ClientLibraryService', () => {
     expect([workouts, programs]).toEqual([[], []]);
   });
 
-  it('keeps a list whose request failed and fails that load', async () => {
+  it.each([
+    { why: 'request failed', reply: null, status: 500, failure: { status: 500 }, reported: 0 },
+    { why: 'reply is a record, not a list', reply: { items: [] }, status: 200, failure: new Error(UNREADABLE_REPLY_TEXT), reported: 1 },
+    { why: 'reply is a text', reply: 'not a list', status: 200, failure: new Error(UNREADABLE_REPLY_TEXT), reported: 1 },
+    { why: 'reply is empty', reply: null, status: 200, failure: new Error(UNREADABLE_REPLY_TEXT), reported: 1 },
+  ])('keeps a list whose $why and fails that load', async ({ reply, status, failure, reported }) => {
     const service = create(null);
     currentUser.user = client;
     service.fetch();
@@ -105,12 +119,14 @@ describe('ClientLibraryService', () => {
     const loads = service.fetch()!;
     const [exercisesUrl, workoutsUrl, programsUrl] = urls(2);
     backend.expectOne(exercisesUrl!).flush([{ id: 9, name: 'New' }]);
-    backend.expectOne(workoutsUrl!).flush(null, { status: 500, statusText: 'Server Error' });
+    backend.expectOne(workoutsUrl!).flush(reply, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
     backend.expectOne(programsUrl!).flush([]);
 
-    await expect(Promise.all(loads)).rejects.toMatchObject({ status: 500 });
+    await expect(Promise.all(loads)).rejects.toMatchObject(failure);
     expect(service.exercises.map((item) => item.id)).toEqual([9]);
     expect(service.workouts.map((item) => item.id)).toEqual([2]);
+    // A failed request is reported by the interceptor; a reply that is not a list by the service.
+    expect(report.showError).toHaveBeenCalledTimes(reported);
   });
 
   it('drops replies that arrive after the client signed out, failing their loads', async () => {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { compareNamesByCode } from '../models/folder';
 import { ModelId } from '../models/model-collection';
 import { User } from '../models/user';
@@ -27,6 +28,7 @@ const COLLECTION_OF_LIST: Readonly<Record<PersonalListName, string>> = {
 export class ClientLibraryService {
   private readonly http = inject(HttpClient);
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly failureReport = inject(FailureReportService);
 
   exercises: PersonalItem[] = [];
   workouts: PersonalItem[] = [];
@@ -67,15 +69,21 @@ export class ClientLibraryService {
 
   private fetchList(user: User, list: PersonalListName): Promise<PersonalItem[]> {
     const loaded = new Promise<PersonalItem[]>((resolve, reject) => {
-      this.http.get<PersonalItem[]>(`/users/${user.id}/collections/${COLLECTION_OF_LIST[list]}`).subscribe({
+      this.http.get<unknown>(`/users/${user.id}/collections/${COLLECTION_OF_LIST[list]}`).subscribe({
         next: (reply) => {
           // A reply for a user who has since signed out, or been replaced, is not theirs to keep.
           if (!this.currentUserService.isCurrentUser(user.id)) {
             reject(new Error(USER_CHANGED_ERROR));
             return;
           }
+          // A reply that is not a list keeps the list as it was, and the load has not happened.
+          if (!Array.isArray(reply)) {
+            this.failureReport.showError(UNREADABLE_REPLY_TEXT);
+            reject(new Error(UNREADABLE_REPLY_TEXT));
+            return;
+          }
           // A stable sort: equal names keep the server's order.
-          const items = (Array.isArray(reply) ? [...reply] : []).sort(compareNamesByCode);
+          const items = ([...reply] as PersonalItem[]).sort(compareNamesByCode);
           this[list] = items;
           resolve(items);
         },

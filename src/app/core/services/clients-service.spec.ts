@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { FakeCurrentUser } from '../auth/testing';
 import { ModelCollection } from '../models/model-collection';
@@ -18,6 +19,7 @@ describe('ClientsService', () => {
   let currentUser: FakeCurrentUser;
   let backend: HttpTestingController;
   let emissions: ClientsChange[];
+  let report: { showError: ReturnType<typeof vi.fn> };
 
   function create(user: User | null): ClientsService {
     currentUser.user = user;
@@ -34,8 +36,14 @@ describe('ClientsService', () => {
   beforeEach(() => {
     currentUser = new FakeCurrentUser();
     emissions = [];
+    report = { showError: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: currentUser }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CurrentUserService, useValue: currentUser },
+        { provide: FailureReportService, useValue: report },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -125,6 +133,23 @@ describe('ClientsService', () => {
     expect([names(service.clients), names(service.archivedClients), names(service.clientsWithoutPro)]).toEqual([['Carl Doe'], ['Bea Doe'], ['Carl Doe']]);
     expect(emissions).toEqual([]);
   });
+
+  it.each([{ reply: { clients: [] } }, { reply: 'not a list' }, { reply: null }])(
+    'keeps the collections, announces nothing and reports a reply that is not a list: $reply',
+    ({ reply }) => {
+      const service = create(pro);
+      flushBoth([person(2, 'Carl')], [person(4, 'Bea')]);
+      emissions.length = 0;
+
+      currentUser.emit(pro);
+      backend.expectOne(CLIENTS_URL).flush(reply);
+      backend.expectOne(ARCHIVED_URL).flush(reply);
+      expect([names(service.clients), names(service.archivedClients), names(service.clientsWithoutPro)]).toEqual([['Carl Doe'], ['Bea Doe'], ['Carl Doe']]);
+      expect(emissions).toEqual([]);
+      expect(report.showError).toHaveBeenCalledTimes(2);
+      expect(report.showError).toHaveBeenCalledWith(UNREADABLE_REPLY_TEXT);
+    },
+  );
 
   describe('create', () => {
     it('puts the new client in its sorted place, announces it and resolves with it', async () => {

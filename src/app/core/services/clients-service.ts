@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
 import { ModelCollection } from '../models/model-collection';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { User, UserRecord } from '../models/user';
 
 /** What the change stream carries: a refilled collection's list, a new client, or what a screen announces. */
@@ -19,6 +20,7 @@ export type NewClient = Record<string, unknown>;
 export class ClientsService {
   private readonly http = inject(HttpClient);
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly failureReport = inject(FailureReportService);
 
   clients = new ModelCollection<User>();
   archivedClients = new ModelCollection<User>();
@@ -43,9 +45,9 @@ export class ClientsService {
     if (userId === undefined || userId === null) {
       return;
     }
-    this.http.get<UserRecord[]>(`/users/${userId}/collections/clients`).subscribe({
+    this.http.get<unknown>(`/users/${userId}/collections/clients`).subscribe({
       next: (reply) => {
-        if (!this.currentUserService.isCurrentUser(userId)) {
+        if (!this.currentUserService.isCurrentUser(userId) || !this.isList(reply)) {
           return;
         }
         // One record per person, shared by both collections.
@@ -66,9 +68,9 @@ export class ClientsService {
     if (userId === undefined || userId === null) {
       return;
     }
-    this.http.get<UserRecord[]>(`/users/${userId}/collections/clients/archived`).subscribe({
+    this.http.get<unknown>(`/users/${userId}/collections/clients/archived`).subscribe({
       next: (reply) => {
-        if (this.currentUserService.isCurrentUser(userId)) {
+        if (this.currentUserService.isCurrentUser(userId) && this.isList(reply)) {
           this.refill(this.archivedClients, this.toUsers(reply));
         }
       },
@@ -163,8 +165,17 @@ export class ClientsService {
     this.fetchArchived();
   }
 
-  private toUsers(reply: unknown): User[] {
-    return Array.isArray(reply) ? reply.map((record: UserRecord) => new User(record)) : [];
+  /** A reply that is not a list leaves the collections as they were, and says so. */
+  private isList(reply: unknown): reply is UserRecord[] {
+    if (Array.isArray(reply)) {
+      return true;
+    }
+    this.failureReport.showError(UNREADABLE_REPLY_TEXT);
+    return false;
+  }
+
+  private toUsers(reply: UserRecord[]): User[] {
+    return reply.map((record) => new User(record));
   }
 
   private refill(collection: ModelCollection<User>, users: User[]): void {

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { FakeCurrentUser } from '../auth/testing';
 import { Folder } from '../models/folder';
@@ -43,10 +44,18 @@ describe('LibraryService', () => {
     return TestBed.inject(LibraryService);
   }
 
+  let report: { showError: ReturnType<typeof vi.fn> };
+
   beforeEach(() => {
     currentUser = new FakeCurrentUser();
+    report = { showError: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: currentUser }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CurrentUserService, useValue: currentUser },
+        { provide: FailureReportService, useValue: report },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -172,7 +181,12 @@ describe('LibraryService', () => {
       backend.expectOne('/users/8/collections/library').flush([]);
     });
 
-    it('keeps the library as it was when a fetch fails', async () => {
+    it.each([
+      { why: 'a fetch fails', reply: null, status: 500, reported: 0 },
+      { why: 'the reply is a record, not a list', reply: { items: [] }, status: 200, reported: 1 },
+      { why: 'the reply is a text', reply: 'not a list', status: 200, reported: 1 },
+      { why: 'the reply is empty', reply: null, status: 200, reported: 1 },
+    ])('keeps the library as it was and announces nothing when $why', async ({ reply, status, reported }) => {
       const service = create(pro);
       await nextTurn();
       backend.expectOne(LIBRARY_URL).flush(libraryReply());
@@ -180,10 +194,15 @@ describe('LibraryService', () => {
       service.librarySubject.subscribe(emitted);
 
       service.fetch();
-      backend.expectOne(LIBRARY_URL).flush(null, { status: 500, statusText: 'Server Error' });
+      backend.expectOne(LIBRARY_URL).flush(reply, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
       expect(service.library).toHaveLength(3);
       expect(service.exercises.models).toHaveLength(2);
       expect(emitted).not.toHaveBeenCalled();
+      // A failed request is reported by the interceptor; a reply that is not a list by the service.
+      expect(report.showError).toHaveBeenCalledTimes(reported);
+      if (reported) {
+        expect(report.showError).toHaveBeenCalledWith(UNREADABLE_REPLY_TEXT);
+      }
     });
   });
 

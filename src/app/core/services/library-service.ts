@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, defer } from 'rxjs';
 import { CurrentUserService } from '../auth/current-user-service';
+import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { HttpParamsService, QueryValue } from '../http/http-params-service';
 import { Folder, LibraryItem, LibraryItemType, isFolder, topFolderType } from '../models/folder';
 import { ModelCollection, ModelId } from '../models/model-collection';
@@ -65,6 +66,7 @@ export class LibraryService {
   private readonly http = inject(HttpClient);
   private readonly httpParams = inject(HttpParamsService);
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly failureReport = inject(FailureReportService);
 
   /** The top folders; the side menu finds them by name. */
   library: Folder[] = [];
@@ -106,6 +108,11 @@ export class LibraryService {
       next: (reply) => {
         // A reply for a user who has since signed out, or been replaced, is not theirs to keep.
         if (!this.currentUserService.isCurrentUser(user.id)) {
+          return;
+        }
+        // A reply that is not a list leaves the library as it was.
+        if (!Array.isArray(reply)) {
+          this.failureReport.showError(UNREADABLE_REPLY_TEXT);
           return;
         }
         const parsed = this.parse(reply);

@@ -1,17 +1,37 @@
-import { allStepsRecorded, clientTutorialSteps, isClientTutorialCompleted, proTutorialSteps, tutorialSteps } from './tutorial-steps';
+import { REVIEW_CALENDAR_RESULTS_STEP, SCHEDULE_WORKOUT_STEP, START_WORKOUT_STEP, tutorialStepName } from './tutorial-step-name';
+import { allStepsRecorded, clientTutorialSteps, isClientTutorialDone, proTutorialSteps, tutorialSteps } from './tutorial-steps';
 
-describe('isClientTutorialCompleted', () => {
-  const vantorix = tutorialSteps.client['vantorix'];
+describe('isClientTutorialDone', () => {
+  /** Every step a client can record, under the names the recording screens give them. */
+  function recordableSteps(user: { namespace?: string; is_invitation_accepted?: boolean }): string[] {
+    return [
+      'mobile_client_send_message',
+      `mobile_client_review_documents_${user.namespace}`,
+      ...[SCHEDULE_WORKOUT_STEP, START_WORKOUT_STEP, REVIEW_CALENDAR_RESULTS_STEP].map((base) => tutorialStepName(base, user)),
+    ];
+  }
 
   it.each([
-    { namespace: 'vantorix', recorded: vantorix, done: true },
-    { namespace: 'vantorix', recorded: [...vantorix.slice(1), 'other'], done: false },
-    { namespace: 'vantorix', recorded: [], done: false },
-    { namespace: 'tesk', recorded: vantorix, done: false },
-    { namespace: 'an-edition-without-a-tutorial', recorded: [], done: true },
-    { namespace: undefined, recorded: [], done: true },
-  ])('$namespace with $recorded.length recorded steps: $done', ({ namespace, recorded, done }) => {
-    expect(isClientTutorialCompleted(namespace, recorded)).toBe(done);
+    { namespace: 'vantorix', accepted: true },
+    { namespace: 'vantorix', accepted: false },
+    { namespace: 'quorvane', accepted: false },
+    { namespace: 'tesk', accepted: true },
+    { namespace: 'morvik', accepted: false },
+    { namespace: 'morvik', accepted: true },
+    { namespace: 'another', accepted: false },
+  ])('a $namespace client, invitation accepted $accepted, is done once every recordable step is recorded', ({ namespace, accepted }) => {
+    const user = { namespace, is_invitation_accepted: accepted };
+    const steps = recordableSteps(user);
+    expect(isClientTutorialDone({ ...user, user_settings: { tutorial_steps: steps } })).toBe(true);
+    // Each step of the shown list counts.
+    for (const step of clientTutorialSteps(user)) {
+      expect(isClientTutorialDone({ ...user, user_settings: { tutorial_steps: steps.filter((recorded) => recorded !== step) } })).toBe(false);
+    }
+  });
+
+  it('is not done for a client without settings, while the list has steps', () => {
+    expect(isClientTutorialDone({ namespace: 'vantorix', is_invitation_accepted: true })).toBe(false);
+    expect(isClientTutorialDone({ namespace: 'vantorix', is_invitation_accepted: true, user_settings: null })).toBe(false);
   });
 });
 

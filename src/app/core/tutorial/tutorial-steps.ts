@@ -92,8 +92,10 @@ export function allStepsRecorded(steps: readonly string[], recorded: readonly st
   return steps.every((step) => (recorded ?? []).includes(step));
 }
 
-/** Whether every step of the client tutorial of the edition is among the recorded ones. */
-export function isClientTutorialCompleted(namespace: string | undefined, recorded: readonly string[] = []): boolean {
-  const steps = namespace ? tutorialSteps.client[namespace] : undefined;
-  return !steps || steps.every((step) => recorded.includes(step));
+/**
+ * Whether the client has recorded every step of the client tutorial: the same list, chosen by the
+ * same rule, as the client dashboard shows and the screens record into.
+ */
+export function isClientTutorialDone(user: (TutorialUser & { user_settings?: { tutorial_steps?: string[] | null } | null }) | null | undefined): boolean {
+  return allStepsRecorded(clientTutorialSteps(user), user?.user_settings?.tutorial_steps);
 }

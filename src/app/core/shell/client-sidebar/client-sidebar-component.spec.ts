@@ -26,8 +26,8 @@ describe('ClientSidebarComponent', () => {
   let menu: SidebarHarness<ClientSidebarComponent>;
   let client: User;
 
-  function open({ features = ALL_ON, unread = 2, steps = [] as string[] } = {}) {
-    client = new User({ id: 2, is_pro: false, namespace: 'vantorix', user_settings: { id: 9, tutorial_steps: steps } });
+  function open({ features = ALL_ON, unread = 2, steps = [] as string[], record = { is_pro: false, is_invitation_accepted: true } as Record<string, unknown> } = {}) {
+    client = new User({ id: 2, namespace: 'vantorix', ...record, user_settings: { id: 9, tutorial_steps: steps } });
     menu = new SidebarHarness(ClientSidebarComponent, client, unread, [{ provide: UserNamespaceService, useValue: { features: { ...features } } }]);
   }
 
@@ -99,6 +99,23 @@ describe('ClientSidebarComponent', () => {
     client.user_settings!.tutorial_steps = [...tutorialSteps.client['vantorix']!];
     publish('update_progressbar');
     expect(dot()).toBeNull();
+  });
+
+  it.each([
+    { who: 'a client record without is_pro', record: { is_invitation_accepted: true }, dot: true },
+    { who: 'a client', record: { is_pro: false, is_invitation_accepted: true }, dot: true },
+    { who: 'a pro', record: { is_pro: true }, dot: false },
+  ])('shows the tutorial dot for $who: $dot', ({ record, dot }) => {
+    open({ record });
+    publish('namespace:loaded');
+    expect(menu.item('Dashboard').querySelector('.incomplete-indicator') !== null).toBe(dot);
+  });
+
+  it('drops the dot once the steps the screens record under the dashboard\'s rule are done', () => {
+    // Invitation not accepted: the dashboard shows the tesk list, and the screens record its names.
+    open({ record: { is_pro: false, is_invitation_accepted: false }, steps: [...tutorialSteps.client['tesk']!] });
+    publish('namespace:loaded');
+    expect(menu.item('Dashboard').querySelector('.incomplete-indicator')).toBeNull();
   });
 
   describe('Messages', () => {

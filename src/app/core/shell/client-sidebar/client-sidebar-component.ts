@@ -9,7 +9,7 @@ import { User, UserRecord } from '../../models/user';
 import { MobileFeatures } from '../../models/user-namespace';
 import { SidebarBase } from '../sidebar-base';
 import { SidebarEntry } from '../sidebar-entry';
-import { isClientTutorialCompleted } from '../../tutorial/tutorial-steps';
+import { isClientTutorialDone } from '../../tutorial/tutorial-steps';
 import { UserNamespaceService } from '../../edition/user-namespace-service';
 
 /** Editions whose clients find help on the partner support site. */
@@ -68,7 +68,8 @@ export class ClientSidebarComponent extends SidebarBase {
     subscriptions.push(
       this.events.subscribe('update_progressbar', () => this.isTutorialCompleted()),
       this.events.subscribe('namespace:loaded', () => {
-        if (this.features.tutorial && this.currentUserService.currentUser?.is_pro === false) {
+        // A record without the flag is a client's.
+        if (this.features.tutorial && this.currentUserService.currentUser?.is_pro !== true) {
           this.isTutorialCompleted();
         }
       }),
@@ -89,7 +90,7 @@ export class ClientSidebarComponent extends SidebarBase {
   isTutorialCompleted(): void {
     const user = this.currentUserService.currentUser;
     if (user) {
-      this.tutorialCompleted = isClientTutorialCompleted(user.namespace, user.user_settings?.tutorial_steps);
+      this.tutorialCompleted = isClientTutorialDone(user);
     }
   }
 

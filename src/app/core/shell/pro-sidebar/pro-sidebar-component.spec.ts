@@ -5,7 +5,7 @@ import { UserNamespaceService } from '../../edition/user-namespace-service';
 import { User } from '../../models/user';
 import { LibraryService } from '../../services/library-service';
 import { SidebarHarness } from '../testing';
-import { ProSidebarComponent } from './pro-sidebar-component';
+import { ProSidebarComponent, folderQueryParams } from './pro-sidebar-component';
 
 const pro = new User({ id: 1, is_pro: true, namespace: 'vantorix', user_profile: { first_name: 'Paula', last_name: 'Pro' } });
 const library = ['Exercises', 'Workout Templates', 'Warmup Templates', 'Cooldown Templates', 'Program Templates', 'Documents'].map(
@@ -94,5 +94,18 @@ describe('ProSidebarComponent', () => {
     menu.tap(label);
     expect(menu.nav.navigateForward).not.toHaveBeenCalled();
     expect(menu.menu.close).toHaveBeenCalled();
+  });
+});
+
+describe('folderQueryParams', () => {
+  const folders = (names: Partial<Record<string, number>>) => (name: string) => names[name];
+
+  it.each([
+    { type: 'workouts', known: { 'Warmup Templates': 4, 'Cooldown Templates': 5 }, extra: { warmups_id: '4', cooldowns_id: '5' } },
+    { type: 'workouts', known: { 'Warmup Templates': 4 }, extra: { warmups_id: '4' } },
+    { type: 'workouts', known: {}, extra: {} },
+    { type: 'exercises', known: { 'Warmup Templates': 4, 'Cooldown Templates': 5 }, extra: {} },
+  ])('$type with the folders $known names only those', ({ type, known, extra }) => {
+    expect(folderQueryParams(type, 3, folders(known))).toEqual({ type, id: '3', isRootFolder: 'true', ...extra });
   });
 });

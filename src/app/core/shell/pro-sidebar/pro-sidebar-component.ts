@@ -9,6 +9,29 @@ import { SidebarBase } from '../sidebar-base';
 import { SidebarEntry } from '../sidebar-entry';
 import { UserNamespaceService } from '../../edition/user-namespace-service';
 
+/**
+ * The query parameters of a top folder's screen, values as text. Workout templates also name the
+ * warm-up and cool-down folders, each only where the library has it.
+ */
+export function folderQueryParams(
+  type: string,
+  id: number | string,
+  folderIdByName: (name: string) => number | string | undefined,
+): Record<string, string> {
+  const queryParams: Record<string, string> = { type, id: String(id), isRootFolder: 'true' };
+  if (type === 'workouts') {
+    const warmups = folderIdByName('Warmup Templates');
+    const cooldowns = folderIdByName('Cooldown Templates');
+    if (warmups !== undefined) {
+      queryParams['warmups_id'] = String(warmups);
+    }
+    if (cooldowns !== undefined) {
+      queryParams['cooldowns_id'] = String(cooldowns);
+    }
+  }
+  return queryParams;
+}
+
 /** The side menu of a signed-in pro: the pro's areas, the unread count and the edition's logo. */
 @Component({
   selector: 'app-pro-sidebar',
@@ -68,11 +91,7 @@ export class ProSidebarComponent extends SidebarBase {
     if (id === undefined) {
       return;
     }
-    const queryParams: Record<string, string> = { type, id: String(id), isRootFolder: 'true' };
-    if (type === 'workouts') {
-      queryParams['warmups_id'] = String(this.getFolderIdByName('Warmup Templates'));
-      queryParams['cooldowns_id'] = String(this.getFolderIdByName('Cooldown Templates'));
-    }
+    const queryParams = folderQueryParams(type, id, (folderName) => this.getFolderIdByName(folderName));
     this.forward(['folder', id], { queryParams });
   }
 
