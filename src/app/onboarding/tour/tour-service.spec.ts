@@ -86,7 +86,15 @@ describe('TourService', () => {
   let overlays: FakeOverlay[];
   let marked: string[];
   let menuOpen: boolean;
-  let menu: { isOpen: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let menu: {
+    isOpen: ReturnType<typeof vi.fn>;
+    open: ReturnType<typeof vi.fn>;
+    close: ReturnType<typeof vi.fn>;
+    isAnimating: ReturnType<typeof vi.fn>;
+    get: ReturnType<typeof vi.fn>;
+  };
+  let menuElement: HTMLElement;
+  let menuMoving: boolean;
   let currentUser: FakeCurrentUser;
   let namespaces: UserNamespaceService;
   let events: EventsService;
@@ -99,10 +107,14 @@ describe('TourService', () => {
     overlays = [];
     marked = [];
     menuOpen = false;
+    menuMoving = false;
+    menuElement = document.createElement('ion-menu');
     menu = {
       isOpen: vi.fn(async () => menuOpen),
       open: vi.fn(async () => (menuOpen = true)),
       close: vi.fn(async () => !(menuOpen = false)),
+      isAnimating: vi.fn(async () => menuMoving),
+      get: vi.fn(async () => menuElement),
     };
     currentUser = new FakeCurrentUser();
     currentUser.user = signedIn(recorded);
@@ -245,6 +257,27 @@ describe('TourService', () => {
     expect(menu.close).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(MENU_SETTLE_MS);
     expect(overlay.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the menu arrive before the next step moves it back', async () => {
+    const service = setUp([], tooltips(3).map((tip, index) => ({ ...tip, menu_is_open: index === 1 })));
+    const overlay = await started(service);
+    await settle();
+    overlay.moveTo(1);
+    await settle();
+    expect(menu.open).toHaveBeenCalledTimes(1);
+
+    // "Next" while the menu still opens: it reads as closed, and would refuse to close.
+    menuOpen = false;
+    menuMoving = true;
+    overlay.moveTo(2);
+    await settle();
+    expect(menu.close).not.toHaveBeenCalled();
+    menuOpen = true;
+    menuMoving = false;
+    menuElement.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await settle();
+    expect(menu.close).toHaveBeenCalledTimes(1);
   });
 
   it('never opens a second overlay while one is open or loading', async () => {

@@ -138,17 +138,44 @@ export class TourService {
   }
 
   checkMenuState(overlay: TourOverlay, step: TourStep): void {
-    void this.menu.isOpen().then((open) => {
-      const wanted = step.menuIsOpen === true;
-      if (wanted === open) {
-        return;
-      }
-      void (wanted ? this.menu.open() : this.menu.close());
-      setTimeout(() => {
-        if (overlay.isActive()) {
-          overlay.refresh();
+    // A quick "Next" can come while the menu still moves for the step before; the menu refuses to move
+    // again until it has arrived, so the step waits for that first.
+    void this.menuSettled()
+      .then(() => this.menu.isOpen())
+      .then((open) => {
+        const wanted = step.menuIsOpen === true;
+        if (wanted === open) {
+          return;
         }
-      }, MENU_SETTLE_MS);
+        void (wanted ? this.menu.open() : this.menu.close());
+        setTimeout(() => {
+          if (overlay.isActive()) {
+            overlay.refresh();
+          }
+        }, MENU_SETTLE_MS);
+      });
+  }
+
+  /** Resolves once the side menu stands still: at once, or when its opening or closing ends. */
+  private async menuSettled(): Promise<void> {
+    const menu = await this.menu.get();
+    if (!menu) {
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        menu.removeEventListener('ionDidOpen', done);
+        menu.removeEventListener('ionDidClose', done);
+        resolve();
+      };
+      // Listening before asking, so an end that comes in between is not missed.
+      menu.addEventListener('ionDidOpen', done);
+      menu.addEventListener('ionDidClose', done);
+      void this.menu.isAnimating().then((moving) => {
+        if (!moving) {
+          done();
+        }
+      });
     });
   }
 
