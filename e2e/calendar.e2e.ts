@@ -56,6 +56,29 @@ async function pickStartDay(page: Page, dialog: Locator, month: number, day: num
   const picker = page.locator('ion-datetime[id^="schedule-begins-"]');
   // The picker's month grid takes taps once it has scrolled to the month it shows.
   await expect(picker).toHaveClass(/datetime-ready/);
+  // The grid is a row of three months scrolled to the middle one; a month pages over when the row comes to
+  // rest on either end. Taps are safe once the row rests on the middle month for a few frames together.
+  await expect
+    .poll(() =>
+      picker.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const body = element.shadowRoot!.querySelector<HTMLElement>('.calendar-body')!;
+            const width = body.querySelector<HTMLElement>('.calendar-month')!.clientWidth;
+            const positions: number[] = [];
+            const sample = () => {
+              positions.push(body.scrollLeft);
+              if (positions.length < 4) {
+                requestAnimationFrame(sample);
+              } else {
+                resolve(positions.every((left) => Math.abs(left - width) <= 2));
+              }
+            };
+            requestAnimationFrame(sample);
+          }),
+      ),
+    )
+    .toBe(true);
   const dayCell = picker.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-month="${month}"][data-day="${day}"]`);
   await dayCell.click();
   await expect(dayCell).toHaveClass(/calendar-day-active/);

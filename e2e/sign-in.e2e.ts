@@ -54,6 +54,8 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'current_user')).toMatchObject({ id: 1, email: DEMO.pro.email, is_pro: true });
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await expect.poll(() => rootUserName(page)).toBe(DEMO.pro.name);
+    // Both overlays left together: the screen is still open to assistive technology.
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
   });
 
   test('a wrong password gives the native alert and stores nothing', async ({ page }) => {
@@ -66,6 +68,8 @@ test.describe('sign-in', () => {
 
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     expect(await readStore(page, 'token')).toBeNull();
     expect(await readStore(page, 'current_user')).toBeNull();
     await expect(page).toHaveURL(/\/login$/);

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics-service';
 import { CurrentUserService } from './core/auth/current-user-service';
+import { releaseOutletAfterOverlays } from './core/overlays/outlet-release';
 import { DeepLinkResolverService } from './core/deep-links/deep-link-resolver-service';
 import { DevicePlatform } from './core/device/device-platform';
 import { DeviceSplashScreen } from './core/device/splash-screen';
@@ -41,6 +42,7 @@ export class AppComponent {
 
   constructor() {
     void this.initializeApp();
+    releaseOutletAfterOverlays();
     // Reacting at the end of a quiet second turns the two restore emissions at start into one
     // reaction, with the user object the service holds afterwards, once the first navigation settled.
     this.currentUserService.subject.pipe(debounceTime(1000)).subscribe((user) => this.onUser(user));
