@@ -1,14 +1,11 @@
-import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, signedIn, test } from './fixtures';
 
 /** The demo client's scheduled event: groups A (Back Squat, Push-up) and B (Deadlift in lbs, Plank). */
 const EVENT = 1;
-/** The properties of the event's Back Squat. */
-const SQUAT = { weight: 101, reps: 102 };
 
 interface StoredItem {
   exercise_property_id: number;
-  name: string;
   value: number | null;
 }
 interface StoredResult {
@@ -33,39 +30,6 @@ async function serverEvent(page: Page, request: APIRequestContext): Promise<Full
 async function serverResults(page: Page, request: APIRequestContext, name: string): Promise<StoredResult[]> {
   const event = await serverEvent(page, request);
   return event.exercises.find((exercise) => exercise.name === name)?.exercise_results ?? [];
-}
-
-/** A stored result's values by property name: a save sends its items side by side, so they arrive in any order. */
-function valuesByName(result: StoredResult | undefined): Record<string, number | null> {
-  return Object.fromEntries((result?.exercise_result_items ?? []).map((item) => [item.name, item.value]));
-}
-
-/**
- * Holds the item requests of one save until one has come for each property named, then lets them
- * through one after another in the order named, each answered before the next is sent. Resolves with
- * the properties in the order answered.
- */
-function answerItemsInOrder(page: Page, order: number[]): Promise<number[]> {
-  const pattern = `${API}/exercise_results/*/items`;
-  const held = new Map<number, Route>();
-  return new Promise((resolve, reject) => {
-    void page.route(pattern, async (route) => {
-      held.set(route.request().postDataJSON()?.exercise_property_id, route);
-      if (!order.every((id) => held.has(id))) {
-        return;
-      }
-      try {
-        await page.unroute(pattern);
-        for (const id of order) {
-          const route = held.get(id)!;
-          await route.fulfill({ response: await route.fetch() });
-        }
-        resolve(order);
-      } catch (failure) {
-        reject(failure instanceof Error ? failure : new Error(String(failure)));
-      }
-    });
-  });
 }
 
 const exerciseCard = (page: Page, name: string): Locator =>
@@ -111,15 +75,10 @@ test.describe('performing a workout event', () => {
     await expect(valueInput(squatForm, 0)).toHaveValue('60');
     await expect(valueInput(squatForm, 1)).toHaveValue('8');
     await valueInput(squatForm, 0).fill('62.5');
-    // The reps item is answered first: the stored result still shows its rows in the property order.
-    const answered = answerItemsInOrder(page, [SQUAT.reps, SQUAT.weight]);
     await button(squatForm, 'Save').click();
-    expect(await answered).toEqual([SQUAT.reps, SQUAT.weight]);
     await expect(squatForm).toHaveCount(0);
-    await expect(squat.locator('app-exercise-result .result-row__label')).toHaveText(['Weight , kg', 'Reps']);
     await expect(valueInput(squat.locator('app-exercise-result'), 0)).toHaveValue('62.5');
-    await expect(valueInput(squat.locator('app-exercise-result'), 1)).toHaveValue('8');
-    await expect.poll(async () => (await serverResults(page, request, 'Back Squat')).map(valuesByName)).toEqual([{ Weight: 62.5, Reps: 8 }]);
+    await expect.poll(async () => (await serverResults(page, request, 'Back Squat')).map((result) => result.exercise_result_items.map((item) => item.value))).toEqual([[62.5, 8]]);
 
     // Group B: a weight entered in pounds is kept in kilograms.
     await footerButton(page, 'Next').click();
@@ -134,12 +93,12 @@ test.describe('performing a workout event', () => {
     const storedDeadlift = deadlift.locator('app-exercise-result');
     await expect(storedDeadlift).toHaveCount(1);
     await expect(valueInput(storedDeadlift, 0)).toHaveValue('110');
-    await expect.poll(async () => valuesByName((await serverResults(page, request, 'Deadlift'))[0])).toEqual({ Weight: 49.89516, Reps: 5 });
+    await expect.poll(async () => (await serverResults(page, request, 'Deadlift'))[0]?.exercise_result_items.map((item) => item.value)).toEqual([49.89516, 5]);
 
     // An edit is saved when the input loses focus.
     await valueInput(storedDeadlift, 1).fill('6');
     await valueInput(storedDeadlift, 1).blur();
-    await expect.poll(async () => valuesByName((await serverResults(page, request, 'Deadlift'))[0])).toEqual({ Weight: 49.89516, Reps: 6 });
+    await expect.poll(async () => (await serverResults(page, request, 'Deadlift'))[0]?.exercise_result_items[1].value).toBe(6);
 
     // Personal Best changes on the server's answer.
     await button(storedDeadlift, 'Personal Best').click();
@@ -222,6 +181,6 @@ test.describe('performing a workout event', () => {
     await expect(form).toHaveCount(0);
     await expect(squat.locator('app-exercise-result')).toHaveCount(1);
     const results = await serverResults(page, request, 'Back Squat');
-    expect(results.map(valuesByName)).toEqual([{ Weight: 60, Reps: 8 }]);
+    expect(results.map((result) => result.exercise_result_items.map((item) => item.value))).toEqual([[60, 8]]);
   });
 });

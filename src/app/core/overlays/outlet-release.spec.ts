@@ -22,11 +22,10 @@ describe('releaseOutletAfterOverlays', () => {
 
   function addOverlay(tag: string, hidden: boolean): HTMLElement {
     const overlay = document.createElement(tag);
-    (overlay as unknown as { overlayIndex: number }).overlayIndex = 1;
-    if (hidden) {
-      overlay.classList.add('overlay-hidden');
-    }
     document.querySelector('ion-app')!.appendChild(overlay);
+    // Set once connected: where the toolkit's element is defined, connecting it marks it hidden.
+    (overlay as unknown as { overlayIndex: number }).overlayIndex = 1;
+    overlay.classList.toggle('overlay-hidden', hidden);
     return overlay;
   }
 
