@@ -2,36 +2,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseOutletAfterOverlays } from './outlet-release';
 
 describe('releaseOutletAfterOverlays', () => {
+  // A document of its own: its elements are never upgraded to the toolkit's components, which other specs define.
+  let doc: Document;
   let stop: () => void;
   let outlet: HTMLElement;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    document.body.innerHTML = '<ion-app><ion-menu></ion-menu><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
-    document.body.classList.add('backdrop-no-scroll');
-    outlet = document.querySelector('ion-router-outlet')!;
-    stop = releaseOutletAfterOverlays(document);
+    doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML = '<ion-app><ion-menu></ion-menu><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+    doc.body.classList.add('backdrop-no-scroll');
+    outlet = doc.querySelector('ion-router-outlet')!;
+    stop = releaseOutletAfterOverlays(doc);
   });
 
   afterEach(() => {
     stop();
     vi.useRealTimers();
-    document.body.innerHTML = '';
-    document.body.className = '';
   });
 
-  function addOverlay(tag: string, hidden: boolean): HTMLElement {
-    const overlay = document.createElement(tag);
-    document.querySelector('ion-app')!.appendChild(overlay);
-    // Set once connected: where the toolkit's element is defined, connecting it marks it hidden.
+  function addOverlay(tag: string, hidden: boolean): void {
+    const overlay = doc.createElement(tag);
     (overlay as unknown as { overlayIndex: number }).overlayIndex = 1;
     overlay.classList.toggle('overlay-hidden', hidden);
-    return overlay;
+    doc.querySelector('ion-app')!.appendChild(overlay);
   }
 
   function dismiss(event = 'ionLoadingDidDismiss'): void {
-    document.querySelector('ion-loading')?.remove();
-    document.dispatchEvent(new CustomEvent(event));
+    doc.querySelector('ion-loading')?.remove();
+    doc.dispatchEvent(new CustomEvent(event));
     vi.runAllTimers();
   }
 
@@ -39,13 +38,13 @@ describe('releaseOutletAfterOverlays', () => {
     ['the last loading overlay has gone', () => undefined, false],
     ['a kept-mounted modal that is not shown stays in the page', () => addOverlay('ion-modal', true), false],
     ['an alert still shows', () => addOverlay('ion-alert', false), true],
-    ['the side menu is open', () => document.querySelector('ion-menu')!.classList.add('show-menu'), true],
+    ['the side menu is open', () => doc.querySelector('ion-menu')!.classList.add('show-menu'), true],
   ])('when %s the outlet is hidden: %s', (_case, arrange, stillHidden) => {
     addOverlay('ion-loading', false);
     arrange();
     dismiss();
     expect(outlet.hasAttribute('aria-hidden')).toBe(stillHidden);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(stillHidden);
+    expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(stillHidden);
   });
 
   it('acts on the dismissal of every kind of overlay and stops when asked', () => {
