@@ -25,6 +25,8 @@ export class ClientsService {
   clients = new ModelCollection<User>();
   archivedClients = new ModelCollection<User>();
   clientsWithoutPro = new ModelCollection<User>();
+  /** The device locale's order of texts, as `localeCompare` without arguments. */
+  private readonly collator = new Intl.Collator();
   /** Neither replays nor completes; screens also announce their own moves between collections on it. */
   readonly clientsSubject = new Subject<ClientsChange>();
 
@@ -80,7 +82,9 @@ export class ClientsService {
 
   /** Full-name order of the device's locale, in place; equal names keep their order. */
   sort(collection: ModelCollection<User>): void {
-    collection.models.sort((a, b) => a.fullName.localeCompare(b.fullName));
+    // A pro may have thousands of clients: each name is made once and compared by one collator.
+    const names = new Map(collection.models.map((user) => [user, user.fullName]));
+    collection.models.sort((a, b) => this.collator.compare(names.get(a)!, names.get(b)!));
   }
 
   /**

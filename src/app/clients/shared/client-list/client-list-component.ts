@@ -69,6 +69,9 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
   private shownList?: readonly User[];
   private shownRecords: User[] = [];
   private frame?: number;
+  /** The list's height and scroll position, as last laid out; 0 until the first layout is known. */
+  private height = 0;
+  private scrollTop = 0;
   private readonly swipedRows = new Set<number>();
 
   ngDoCheck(): void {
@@ -85,20 +88,32 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
   ngAfterViewInit(): void {
     // Scrolling and resizing are handled outside the app's change detection: only these rows are redrawn.
     this.zone.runOutsideAngular(() => {
-      const onChange = () => this.schedule();
-      this.host.addEventListener('scroll', onChange, { passive: true });
-      window.addEventListener('resize', onChange);
+      // Read here, where the layout is current, and kept: reading them while rows change would force a layout.
+      const onScroll = () => {
+        this.scrollTop = this.host.scrollTop;
+        this.schedule();
+      };
+      const onResize = () => {
+        this.height = this.host.clientHeight;
+        this.scrollTop = this.host.scrollTop;
+        this.schedule();
+      };
+      this.host.addEventListener('scroll', onScroll, { passive: true });
+      window.addEventListener('resize', onResize);
       // The header's height changes with the selection; older web views only tell of the window's.
-      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onChange);
-      resize?.observe(this.host);
+      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
+      if (resize) {
+        resize.observe(this.host);
+      } else {
+        requestAnimationFrame(onResize);
+      }
       this.destroyRef.onDestroy(() => {
-        this.host.removeEventListener('scroll', onChange);
-        window.removeEventListener('resize', onChange);
+        this.host.removeEventListener('scroll', onScroll);
+        window.removeEventListener('resize', onResize);
         resize?.disconnect();
         cancelAnimationFrame(this.frame ?? 0);
       });
     });
-    this.schedule();
   }
 
   protected toggle(client: User, event: Event): void {
@@ -129,7 +144,7 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
 
   /** Gives each drawn row its record for the part of the list on screen; true when any changed. */
   private place(): boolean {
-    const window = rowWindow(this.host.scrollTop, this.host.clientHeight, CLIENT_ROW_HEIGHT, SPARE_ROWS, this.rows.length);
+    const window = rowWindow(this.scrollTop, this.height, CLIENT_ROW_HEIGHT, SPARE_ROWS, this.rows.length);
     const grown = window.count !== this.slots.length;
     if (grown) {
       this.slots = Array.from({ length: window.count }, (_, index) => this.slots[index] ?? { client: null, top: 0 });
