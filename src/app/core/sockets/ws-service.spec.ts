@@ -189,6 +189,37 @@ describe('WSService', () => {
     expect(first.user_settings?.tutorial_steps).toEqual(['a']);
   });
 
+  it('keeps the settings channel open while any screen holds it, and closes it with the last hold', () => {
+    const service = setUp();
+    service.init(aUser());
+    const first = service.userSettingsListener();
+    const second = service.userSettingsListener();
+    const settingsChannels = () => consumers[0]!.channels.filter((entry) => entry.channel === USER_SETTINGS_CHANNEL);
+    expect(settingsChannels().map((entry) => entry.open)).toEqual([true]);
+
+    first.unsubscribe();
+    consumers[0]?.send(USER_SETTINGS_CHANNEL, { units_system: 'imperial' });
+    expect(announced).toBe(1);
+
+    second.unsubscribe();
+    expect(settingsChannels().map((entry) => entry.open)).toEqual([false]);
+    consumers[0]?.send(USER_SETTINGS_CHANNEL, { units_system: 'metric' });
+    expect(announced).toBe(1);
+
+    // A later hold opens it again.
+    service.userSettingsListener();
+    expect(settingsChannels().map((entry) => entry.open)).toEqual([false, true]);
+  });
+
+  it('opens a held settings channel on the consumer made after the hold', () => {
+    const service = setUp();
+    service.userSettingsListener();
+    const user = aUser();
+    service.init(user);
+    consumers[0]?.send(USER_SETTINGS_CHANNEL, { tutorial_steps: ['a', 'c'] });
+    expect(user.user_settings?.tutorial_steps).toEqual(['a', 'c']);
+  });
+
   it('without a socket address opens nothing', () => {
     const service = setUp('');
     service.init(aUser());

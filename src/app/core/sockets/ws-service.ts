@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CableClient, CableConsumer, CableSubscription } from './cable-client';
 import { CurrentUserService } from '../auth/current-user-service';
@@ -35,7 +36,7 @@ export function joinsNotificationsChannel(createdAt: string | undefined, now: Da
 
 /**
  * The signed-in user's socket: one consumer per signed-in user, with the new-account notifications
- * and, once a dashboard asks, the user's settings. Sign-out closes it.
+ * and, while a dashboard holds it, the user's settings. Sign-out closes it.
  */
 @Injectable({ providedIn: 'root' })
 export class WSService {
@@ -51,6 +52,8 @@ export class WSService {
   private connectedAs: { userId: ModelId | undefined; token: string } | null = null;
   private notifications: CableSubscription | null = null;
   private settings: CableSubscription | null = null;
+  /** The screens that want the settings channel, each until it releases its hold. */
+  private readonly settingsHolders = new Set<object>();
 
   constructor() {
     this.events.subscribe('user:logout', () => this.disconnect());
@@ -72,6 +75,7 @@ export class WSService {
     this.consumer = this.cable.connect(`${this.socketsUrl}${token}`);
     this.connectedAs = { userId: user.id, token };
     this.libraryListener();
+    this.openSettingsChannel();
   }
 
   libraryListener(): void {
@@ -87,21 +91,35 @@ export class WSService {
   }
 
   /**
-   * Dashboards call this each time they find the tutorial unfinished; the consumer keeps one settings
-   * subscription, so each record is merged and announced once. Before any consumer exists there is
-   * nothing to subscribe on, and nothing happens.
+   * Holds the settings channel open for a screen until the returned subscription is released; the
+   * channel closes when no screen holds it. The consumer keeps one settings subscription, so each
+   * record is merged and announced once however many screens hold it. Without a consumer there is
+   * nothing to subscribe on yet: a held channel opens on the next consumer.
    */
-  userSettingsListener(): void {
-    if (!this.socketsUrl || !this.consumer || this.settings) {
-      return;
-    }
-    this.settings = this.consumer.subscribe(USER_SETTINGS_CHANNEL, (record) => this.mergeSettings(record));
+  userSettingsListener(): Subscription {
+    const holder = {};
+    this.settingsHolders.add(holder);
+    this.openSettingsChannel();
+    return new Subscription(() => {
+      this.settingsHolders.delete(holder);
+      if (this.settingsHolders.size === 0) {
+        this.settings?.unsubscribe();
+        this.settings = null;
+      }
+    });
   }
 
   /** Nothing of the signed-out user keeps listening. */
   disconnect(): void {
     this.closeConsumer();
     this.user = null;
+  }
+
+  private openSettingsChannel(): void {
+    if (!this.socketsUrl || !this.consumer || this.settings || this.settingsHolders.size === 0) {
+      return;
+    }
+    this.settings = this.consumer.subscribe(USER_SETTINGS_CHANNEL, (record) => this.mergeSettings(record));
   }
 
   private mergeSettings(record: unknown): void {
