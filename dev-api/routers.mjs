@@ -5,6 +5,7 @@ import { routes as activityLogs } from './routes/activity-logs.mjs';
 import { routes as calendar } from './routes/calendar.mjs';
 import { routes as clients } from './routes/clients.mjs';
 import { routes as conversations } from './routes/conversations.mjs';
+import { routes as dashboards } from './routes/dashboards.mjs';
 import { routes as deviceTokens } from './routes/device-tokens.mjs';
 import { routes as exerciseResults } from './routes/exercise-results.mjs';
 import { routes as groupAssignments } from './routes/group-assignments.mjs';
@@ -29,6 +30,7 @@ export const ROUTERS = [
   groupAssignments,
   conversations,
   notifications,
+  dashboards,
   videos,
   workoutEvents,
   workoutExercises,

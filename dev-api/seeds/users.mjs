@@ -3,6 +3,11 @@ import { noAvatar } from '../records.mjs';
 
 export const DEMO_PASSWORD = 'demo-pass-1';
 
+// The demo accounts have done their editions' tutorials, so their dashboards show the figures; the fresh
+// accounts (tutorials.mjs) start afresh.
+const PRO_TUTORIAL = ['add_client', 'send_message', 'assign_workout', 'review_documents', 'perform_workout', 'review_calendar_results', 'got_questions'];
+const CLIENT_TUTORIAL = ['mobile_client_send_message', 'mobile_client_schedule_workout', 'mobile_client_start_workout', 'mobile_client_review_calendar_results'];
+
 export function seedUsers(data) {
   const pro = {
     id: 1,
@@ -26,7 +31,7 @@ export function seedUsers(data) {
     },
     user_settings: {
       id: 1,
-      tutorial_steps: [],
+      tutorial_steps: [...PRO_TUTORIAL],
       units_system: 'imperial',
       is_completed_profile_customization: true,
       mobile_onboarding_video_seen: false,
@@ -54,7 +59,7 @@ export function seedUsers(data) {
     },
     user_settings: {
       id: 2,
-      tutorial_steps: [],
+      tutorial_steps: [...CLIENT_TUTORIAL],
       units_system: 'metric',
       is_completed_profile_customization: true,
       mobile_onboarding_video_seen: false,
