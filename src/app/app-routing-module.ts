@@ -8,6 +8,14 @@ const routes: Routes = [
   { path: 'login', loadChildren: () => import('./core/login/login-page-module').then((m) => m.LoginPageModule) },
   { path: 'clients', loadChildren: () => import('./clients/clients-page-module').then((m) => m.ClientsPageModule) },
   {
+    path: 'pro-dashboard',
+    loadChildren: () => import('./dashboards/pro-dashboard/pro-dashboard-page-module').then((m) => m.ProDashboardPageModule),
+  },
+  {
+    path: 'client-dashboard',
+    loadChildren: () => import('./dashboards/client-dashboard/client-dashboard-page-module').then((m) => m.ClientDashboardPageModule),
+  },
+  {
     path: 'calendar/:id',
     loadChildren: () => import('./workout-events/calendar/calendar-page-module').then((m) => m.CalendarPageModule),
   },
@@ -59,6 +67,11 @@ const routes: Routes = [
     path: 'workouts-this-week',
     loadChildren: () =>
       import('./workout-events/workouts-this-week/workouts-this-week-page-module').then((m) => m.WorkoutsThisWeekPageModule),
+  },
+  {
+    path: 'clients-performance',
+    loadChildren: () =>
+      import('./clients/clients-performance/clients-performance-page-module').then((m) => m.ClientsPerformancePageModule),
   },
   {
     path: 'notifications',

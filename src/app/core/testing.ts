@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 
 /** A stand-in for a toolkit overlay controller that records what it was asked to show. */
 export function fakeOverlayController() {
@@ -30,4 +30,22 @@ export function buttonLabelled(root: Element, label: string): HTMLElement | unde
   return Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find(
     (button) => (button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === label,
   );
+}
+
+/**
+ * jsdom has no shadow parts, which Swiper's element names as it renders: a spec that draws a slider
+ * calls this in its `describe` to lend them for its run.
+ */
+export function lendShadowParts(): void {
+  const hadParts = 'part' in Element.prototype;
+  beforeAll(() => {
+    if (!hadParts) {
+      Object.defineProperty(Element.prototype, 'part', { configurable: true, get: () => ({ add: () => undefined }) });
+    }
+  });
+  afterAll(() => {
+    if (!hadParts) {
+      delete (Element.prototype as { part?: unknown }).part;
+    }
+  });
 }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ExerciseResultRecord } from '../../../core/models/exercise-result';
 import { WorkoutEvent } from '../../../core/models/workout-event';
 import { SharedComponentsModule } from '../../../core/shared/shared-components-module';
+import { lendShadowParts } from '../../../core/testing';
 import { itemRecord, propertyRecords } from '../testing';
 import { OverviewExercise } from './event-results-overview-exercises-component';
 
@@ -36,18 +37,7 @@ class HostComponent {
 }
 
 describe('EventResultsOverviewExercisesComponent', () => {
-  // jsdom has no shadow parts, which Swiper's element names as it renders.
-  const hadParts = 'part' in Element.prototype;
-  beforeAll(() => {
-    if (!hadParts) {
-      Object.defineProperty(Element.prototype, 'part', { configurable: true, get: () => ({ add: () => undefined }) });
-    }
-  });
-  afterAll(() => {
-    if (!hadParts) {
-      delete (Element.prototype as { part?: unknown }).part;
-    }
-  });
+  lendShadowParts();
   let fixture: ComponentFixture<HostComponent>;
   const view = (): HTMLElement => fixture.nativeElement;
   const cells = () => Array.from(view().querySelectorAll('.results-table tr')).map((row) => Array.from(row.querySelectorAll('td')).map((cell) => cell.textContent?.trim()));

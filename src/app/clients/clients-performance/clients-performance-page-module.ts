@@ -1,0 +1,31 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { ClientsPerformancePage } from './clients-performance-page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonAvatar,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: ClientsPerformancePage }]),
+  ],
+  declarations: [ClientsPerformancePage],
+})
+export class ClientsPerformancePageModule {
+  constructor() {
+    addIcons({ alertCircleOutline, checkmarkCircleOutline });
+  }
+}

@@ -1,0 +1,47 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ClientPerformance } from '../../core/models/client-performance';
+import { DEFAULT_AVATAR } from '../../core/models/user-profile';
+import { PerformanceTrend, TREND_SIGNS, clientPerformanceTrend, performancePercent, performanceRows } from './clients-performance';
+
+/** A pro's clients, last week's performance against this week's, each unfolding to its workout events. */
+@Component({
+  selector: 'app-clients-performance',
+  templateUrl: './clients-performance-page.html',
+  styleUrls: ['./clients-performance-page.scss'],
+  standalone: false,
+})
+export class ClientsPerformancePage {
+  private readonly http = inject(HttpClient);
+
+  clients: ClientPerformance[] = [];
+  protected readonly defaultAvatar = DEFAULT_AVATAR;
+  protected readonly percent = performancePercent;
+
+  constructor() {
+    this.http
+      .get<unknown>('/clients_performance')
+      .pipe(takeUntilDestroyed())
+      // Reported centrally; the list stays empty.
+      .subscribe({ next: (reply) => (this.clients = performanceRows(reply)), error: () => undefined });
+  }
+
+  clientPerformanceTrend(row: ClientPerformance): PerformanceTrend | null {
+    return clientPerformanceTrend(row);
+  }
+
+  toggleWorkoutsList(row: ClientPerformance): void {
+    if (this.hasEvents(row)) {
+      row.unfolded = !row.unfolded;
+    }
+  }
+
+  protected hasEvents(row: ClientPerformance): boolean {
+    return Array.isArray(row.workout_events) && row.workout_events.length > 0;
+  }
+
+  protected sign(trend: PerformanceTrend | null): string {
+    return trend ? TREND_SIGNS[trend] : '';
+  }
+}

@@ -1,0 +1,334 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CurrentUserService, TESK_SCHEDULED_KEY } from '../../core/auth/current-user-service';
+import { EventsService } from '../../core/bus/events-service';
+import { UserNamespaceService } from '../../core/edition/user-namespace-service';
+import { MobileFeatures } from '../../core/models/user-namespace';
+import { ClientLibraryService } from '../../core/services/client-library-service';
+import { LibraryService } from '../../core/services/library-service';
+import { MessagesCountService } from '../../core/services/messages-count-service';
+import { WSService } from '../../core/sockets/ws-service';
+import { fakeOverlayController, lendShadowParts, toolkitRendered } from '../../core/testing';
+import { tutorialSteps } from '../../core/tutorial/tutorial-steps';
+import { TourService } from '../../onboarding/tour/tour-service';
+import { FakeDashboardUser, FakeMessagesCount, FakeSettingsChannel, aSummary, aUser, anEvent } from '../shared/dashboard-testing';
+import { ClientDashboardPage, TOUR_START_DELAY_MS } from './client-dashboard-page';
+import { ClientDashboardPageModule } from './client-dashboard-page-module';
+import { User } from '../../core/models/user';
+
+const VANTORIX = tutorialSteps.client['vantorix']!;
+const ALL_ON: MobileFeatures = { tutorial: true, tutorial_video_banner: true, dashboard_notifications: true, messages: true, tour: false };
+
+interface Setup {
+  user?: User | null;
+  /** The edition's switches as they stand at creation; the same record takes later ones. */
+  features?: MobileFeatures;
+}
+
+describe('ClientDashboardPage', () => {
+  lendShadowParts();
+  let fixture: ComponentFixture<ClientDashboardPage>;
+  let backend: HttpTestingController;
+  let currentUser: FakeDashboardUser;
+  let features: MobileFeatures;
+  let settingsChannel: FakeSettingsChannel;
+  let messages: FakeMessagesCount;
+  let tour: { start: ReturnType<typeof vi.fn> };
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let events: EventsService;
+
+  const page = () => fixture.componentInstance;
+  const view = (): HTMLElement => fixture.nativeElement;
+  const shown = (selector: string) => view().querySelector(selector) !== null;
+  const text = (selector: string) => view().querySelector(selector)?.textContent?.trim();
+  const refresh = () => fixture.detectChanges();
+
+  function open({ user = aUser({}, { tutorial_steps: [...VANTORIX] }), features: switches = { ...ALL_ON } }: Setup = {}): void {
+    currentUser = new FakeDashboardUser(user);
+    features = switches;
+    settingsChannel = new FakeSettingsChannel();
+    messages = new FakeMessagesCount();
+    tour = { start: vi.fn() };
+    nav = { navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      imports: [ClientDashboardPageModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: CurrentUserService, useValue: currentUser },
+        { provide: UserNamespaceService, useValue: { features } },
+        { provide: WSService, useValue: settingsChannel },
+        { provide: MessagesCountService, useValue: messages },
+        { provide: TourService, useValue: tour },
+        { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: fakeOverlayController() },
+        { provide: LibraryService, useValue: { library: [] } },
+        { provide: ClientLibraryService, useValue: { programs: [] } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    events = TestBed.inject(EventsService);
+    fixture = TestBed.createComponent(ClientDashboardPage);
+    refresh();
+  }
+
+  /** Enters the screen and answers its figures. */
+  function enter(summary = aSummary()): void {
+    page().ionViewWillEnter();
+    page().ionViewDidEnter();
+    backend.expectOne('/dashboards/client').flush(summary);
+    refresh();
+  }
+
+  afterEach(() => {
+    // The notifications list asks for its own page; it is not what these cases look at.
+    backend.match((request) => request.url.includes('/collections/notifications'));
+    backend.verify();
+    localStorage.removeItem(TESK_SCHEDULED_KEY);
+    vi.useRealTimers();
+  });
+
+  describe('the figures', () => {
+    it("shows today's workouts in the server's order, the counts and the arc of the week", async () => {
+      open();
+      enter(
+        aSummary({
+          events_completed_this_week_count: 3,
+          events_scheduled_this_week_count: 5,
+          events_scheduled_today: [anEvent(2, '2026-05-06T18:00:00+00:00'), anEvent(1, '2026-05-06T08:00:00+00:00')],
+        }),
+      );
+      await toolkitRendered(view());
+      expect(text('.dashboard__greeting')).toBe('Welcome, Carl Client!');
+      expect(text('.dashboard__today')).toBe('You have 2 Workouts today');
+      expect(Array.from(view().querySelectorAll('.today-slide__workout')).map((slide) => slide.textContent?.trim())).toEqual(['Workout 2', 'Workout 1']);
+      expect(text('.dashboard__completion .dashboard__count')).toBe('3/5');
+      expect((view().querySelector('.completion-arc__progress') as SVGElement).style.strokeDasharray.replace(',', '')).toBe('12 20');
+    });
+
+    it('reads them again at every entry, and a refresh closes its control once they are shown', () => {
+      open();
+      enter(aSummary({ events_scheduled_this_week_count: 2 }));
+      enter(aSummary({ events_scheduled_this_week_count: 4 }));
+      expect(page().dashboard.events_scheduled_this_week_count).toBe(4);
+
+      const control = { complete: vi.fn() };
+      page().fetch(control);
+      expect(control.complete).not.toHaveBeenCalled();
+      backend.expectOne('/dashboards/client').flush(aSummary());
+      expect(control.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the figures and the control open when the figures fail', () => {
+      open();
+      enter(aSummary({ events_completed_this_week_count: 1, events_scheduled_this_week_count: 2, events_scheduled_today: [anEvent(1, '2026-05-06T08:00:00+00:00')] }));
+      const control = { complete: vi.fn() };
+      page().fetch(control);
+      backend.expectOne('/dashboards/client').flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+      expect(control.complete).not.toHaveBeenCalled();
+      expect(page().eventsCount).toBe(1);
+      expect(page().coefficient).toBe('10 20');
+    });
+
+    it('opens a performed workout\'s results, and the calendar for one not yet performed', () => {
+      open();
+      const done = anEvent(7, '2026-05-06T08:00:00+00:00', { is_completed: true });
+      page().openEventPage(done);
+      page().openEventPage(anEvent(8, '2026-05-06T18:00:00+00:00'));
+      page().openCalendarPage();
+      page().openProgramsPage();
+      const user = currentUser.currentUser;
+      expect(nav.navigateForward.mock.calls).toEqual([
+        [['/events', 7, 'results-overview'], { state: { event: done } }],
+        [['/calendar', 2], { state: { user, isRoot: true } }],
+        [['/calendar', 2], { state: { user, isRoot: true } }],
+        [['/personal-items-list', 'programs'], { state: { user, type: 'programs' } }],
+      ]);
+    });
+  });
+
+  describe('the tutorial', () => {
+    it.each([
+      { case: 'unfinished', recorded: VANTORIX.slice(0, 2), tutorial: true, holds: 1 },
+      { case: 'finished', recorded: VANTORIX, tutorial: false, holds: 0 },
+    ])('takes the place of the content while $case, and holds the settings channel meanwhile', ({ recorded, tutorial, holds }) => {
+      open({ user: aUser({}, { tutorial_steps: recorded }) });
+      expect(shown('app-client-tutorial')).toBe(tutorial);
+      expect(shown('.dashboard__greeting')).toBe(!tutorial);
+      expect(settingsChannel.holds).toBe(holds);
+    });
+
+    it("follows the rule's list: a default-edition client whose invitation is not accepted gets the tesk list", () => {
+      open({ user: aUser({ is_invitation_accepted: false }, { tutorial_steps: [...VANTORIX] }) });
+      expect(page().steps).toEqual(tutorialSteps.client['tesk']);
+      expect(page().tutorialIsPassed).toBe(false);
+    });
+
+    it('is never shown with the tutorial switch off, and the banner then ignores the settings', () => {
+      open({ user: aUser({}, { tutorial_steps: [], mobile_onboarding_video_seen: true }), features: { ...ALL_ON, tutorial: false } });
+      events.publish('namespace:loaded');
+      refresh();
+      expect(shown('app-client-tutorial')).toBe(false);
+      expect(shown('app-video-banner')).toBe(true);
+      expect(settingsChannel.holds).toBe(0);
+    });
+
+    it('shows the content at once when the tutorial finishes here', () => {
+      open({ user: aUser({}, { tutorial_steps: [] }) });
+      page().onFinish();
+      refresh();
+      expect(shown('app-client-tutorial')).toBe(false);
+      expect(shown('.dashboard__greeting')).toBe(true);
+    });
+
+    it('shows the tutorial once the edition record arrives with the switch on', () => {
+      open({ user: aUser({}, { tutorial_steps: [] }), features: {} });
+      expect(shown('.dashboard__greeting')).toBe(true);
+      Object.assign(features, ALL_ON);
+      events.publish('namespace:loaded');
+      messages.answer(0);
+      refresh();
+      expect(shown('app-client-tutorial')).toBe(true);
+    });
+
+    it.each([
+      { stored: 'true', announced: 1 },
+      { stored: null, announced: 0 },
+    ])('before each entry, a stored tesk scheduling mark ($stored) is removed and announced', ({ stored, announced }) => {
+      open();
+      if (stored !== null) {
+        localStorage.setItem(TESK_SCHEDULED_KEY, stored);
+      }
+      let count = 0;
+      events.subscribe('update_progressbar', () => (count += 1));
+      page().ionViewWillEnter();
+      expect(localStorage.getItem(TESK_SCHEDULED_KEY)).toBeNull();
+      expect(count).toBe(announced);
+    });
+  });
+
+  describe('subscriptions', () => {
+    it('adds the bus reactions and the settings channel once for the screen, however often the edition record arrives', () => {
+      open({ user: aUser({}, { tutorial_steps: [] }) });
+      events.publish('namespace:loaded');
+      events.publish('namespace:loaded');
+      events.publish('namespace:loaded');
+      // One unread count per arrival.
+      expect(messages.getMessagesCount).toHaveBeenCalledTimes(3);
+      messages.replies.splice(0).forEach((reply) => reply.complete());
+
+      // One more per read report, not one per arrival.
+      events.publish('message:mark_as_read');
+      expect(messages.getMessagesCount).toHaveBeenCalledTimes(4);
+      expect(settingsChannel.holds).toBe(1);
+    });
+
+    it('ends every reaction and releases the settings channel when the screen goes', () => {
+      open({ user: aUser({}, { tutorial_steps: [] }) });
+      events.publish('namespace:loaded');
+      fixture.destroy();
+      expect(settingsChannel.held).toBe(0);
+      events.publish('namespace:loaded');
+      events.publish('message:mark_as_read');
+      expect(messages.getMessagesCount).toHaveBeenCalledTimes(1);
+    });
+
+    it('reads no unread count with the messages switch off', () => {
+      open({ features: { ...ALL_ON, messages: false } });
+      events.publish('namespace:loaded');
+      events.publish('message:mark_as_read');
+      expect(messages.getMessagesCount).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the tour', () => {
+    it('starts half a second after each entry while this screen has not started it from the edition record', () => {
+      vi.useFakeTimers();
+      open({ features: { ...ALL_ON, tour: true } });
+      page().ionViewDidEnter();
+      backend.expectOne('/dashboards/client').flush(aSummary());
+      vi.advanceTimersByTime(TOUR_START_DELAY_MS - 1);
+      expect(tour.start).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(tour.start).toHaveBeenCalledTimes(1);
+
+      // Started from the edition record: later entries start nothing more.
+      events.publish('namespace:loaded');
+      messages.answer(0);
+      vi.advanceTimersByTime(TOUR_START_DELAY_MS);
+      expect(tour.start).toHaveBeenCalledTimes(2);
+      page().ionViewDidEnter();
+      backend.expectOne('/dashboards/client').flush(aSummary());
+      vi.advanceTimersByTime(TOUR_START_DELAY_MS);
+      expect(tour.start).toHaveBeenCalledTimes(2);
+    });
+
+    it('starts nothing once the screen has gone', () => {
+      vi.useFakeTimers();
+      open({ features: { ...ALL_ON, tour: true } });
+      page().ionViewDidEnter();
+      backend.expectOne('/dashboards/client').flush(aSummary());
+      fixture.destroy();
+      vi.advanceTimersByTime(TOUR_START_DELAY_MS);
+      expect(tour.start).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the tutorial video banner', () => {
+    it.each([
+      { case: 'not yet seen', seen: false, switchOn: true, banner: true },
+      { case: 'seen', seen: true, switchOn: true, banner: false },
+      { case: 'switched off', seen: false, switchOn: false, banner: false },
+    ])('is shown when $case: $banner', ({ seen, switchOn, banner }) => {
+      open({ user: aUser({}, { tutorial_steps: [...VANTORIX], mobile_onboarding_video_seen: seen }), features: { ...ALL_ON, tutorial_video_banner: switchOn } });
+      expect(shown('app-video-banner')).toBe(banner);
+    });
+
+    it("opens the client's video", () => {
+      open();
+      page().openVideoTutorial();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/video-tutorial', { state: { isPro: false } });
+    });
+
+    it('goes once the server has the settings, which are stored with the user; one request however many taps', () => {
+      open();
+      page().markVideoTutorialDone();
+      page().markVideoTutorialDone();
+      const sent = backend.expectOne('/user_settings/20');
+      expect(sent.request.method).toBe('PATCH');
+      expect(sent.request.body).toEqual({ mobile_onboarding_video_seen: true });
+      const settings = { id: 20, tutorial_steps: [...VANTORIX], mobile_onboarding_video_seen: true };
+      sent.flush(settings);
+      refresh();
+      expect(shown('app-video-banner')).toBe(false);
+      expect(currentUser.storeUser).toHaveBeenCalledTimes(1);
+      expect(currentUser.storeUser.mock.calls[0]![0].user_settings).toEqual(settings);
+    });
+
+    it('stays when the closing fails, and can be closed again', () => {
+      open();
+      page().markVideoTutorialDone();
+      backend.expectOne('/user_settings/20').flush({}, { status: 500, statusText: 'Server Error' });
+      refresh();
+      expect(shown('app-video-banner')).toBe(true);
+      expect(currentUser.storeUser).not.toHaveBeenCalled();
+      page().markVideoTutorialDone();
+      backend.expectOne('/user_settings/20');
+    });
+  });
+
+  it.each([
+    { switchOn: true, list: true },
+    { switchOn: false, list: false },
+  ])('shows the latest notifications and "View all" only with their switch on ($switchOn)', ({ switchOn, list }) => {
+    open({ features: { ...ALL_ON, dashboard_notifications: switchOn } });
+    expect(shown('app-notifications')).toBe(list);
+    expect(shown('.dashboard__view-all')).toBe(list);
+  });
+});
