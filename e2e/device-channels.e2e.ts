@@ -88,7 +88,8 @@ test.describe('device channels', () => {
     await expect.poll(() => announcements(page)).toBe(1);
     expect(await rootSettings(page)).toMatchObject({ id: 1, tutorial_steps: ['pro_add_client'], units_system: 'imperial' });
     // The record is kept in memory only.
-    expect(await readStore(page, 'current_user')).toMatchObject({ user_settings: { tutorial_steps: [] } });
+    const stored = (await readStore(page, 'current_user')) as { user_settings: { tutorial_steps: string[] } };
+    expect(stored.user_settings.tutorial_steps).not.toContain('pro_add_client');
     // A second record comes after any repeat of the first on the same socket: one more announcement, not more.
     expect(await broadcast(request, 1, { tutorial_steps: ['pro_add_client', 'pro_send_message'] })).toBe(1);
     await expect.poll(() => rootSettings(page)).toMatchObject({ tutorial_steps: ['pro_add_client', 'pro_send_message'] });

@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The demo client's scheduled event: groups A (Back Squat, Push-up) and B (Deadlift in lbs, Plank). */
 const EVENT = 1;
@@ -58,6 +58,8 @@ test.describe('performing a workout event', () => {
         completionMarks.push(sent.postDataJSON());
       }
     });
+    // A client who has not yet performed a workout: Finish records the step.
+    await setTutorialSteps(request, 'client', []);
     await openEvent(page);
 
     // Opening the screen marked the event completed, once.

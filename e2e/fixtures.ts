@@ -1,4 +1,4 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 import { API } from './settings';
 
 export { API };
@@ -34,6 +34,20 @@ export async function requestsSettled(page: Page): Promise<void> {
   const seen = page.waitForRequest(marker);
   await page.evaluate((url) => fetch(url).then(() => undefined), marker);
   await seen;
+}
+
+/**
+ * Sets the tutorial steps an account has recorded, through the stand-in's own API, before the app signs
+ * in: the demo accounts have finished their tutorials, and a test of a step's recording starts without it.
+ */
+export async function setTutorialSteps(request: APIRequestContext, who: keyof typeof DEMO, steps: string[]): Promise<void> {
+  const signIn = await request.post(`${API}/oauth/token`, { data: { grant_type: 'password', username: DEMO[who].email, password: DEMO[who].password } });
+  const { access_token: token, user } = (await signIn.json()) as { access_token: string; user: { user_settings: { id: number } } };
+  const saved = await request.patch(`${API}/user_settings/${user.user_settings.id}`, {
+    data: { tutorial_steps: steps },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(saved.ok()).toBe(true);
 }
 
 /** Reads an entry of the app's key-value store (IndexedDB behind the storage module). */

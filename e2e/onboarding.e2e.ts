@@ -1,10 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, readStore, signIn, signedIn, test } from './fixtures';
+import { API, DEMO, expect, openSideMenu, readStore, signIn, signedIn, test } from './fixtures';
 
-/*
- * The dashboards that host the tutorials and start the tour come later: until then the tests open the
- * pieces on the host screens of the end-to-end build, through the router, as a dashboard would show them.
- */
+/** The demo client's finished tutorial, recorded before the tour's steps. */
+const DEMO_CLIENT_TUTORIAL = ['mobile_client_send_message', 'mobile_client_schedule_workout', 'mobile_client_start_workout', 'mobile_client_review_calendar_results'];
 
 const FRESH = {
   pro: { email: 'newpro@example.com', id: 40 },
@@ -43,13 +41,17 @@ test.describe('the pro tutorial', () => {
     test.setTimeout(60_000);
     const markings = stepMarkings(page, FRESH.pro.id);
     await signedInAs(page, FRESH.pro.email);
-    expect(await navigateInApp(page, '/host/pro-tutorial')).toBe(true);
-    const tutorial = page.locator('app-pro-tutorial');
+    // The fresh pro lands on the dashboard, which shows the tutorial in place of the figures.
+    await expect(page).toHaveURL(/\/pro-dashboard$/);
+    const dashboard = page.locator('app-pro-dashboard');
+    const tutorial = dashboard.locator('app-pro-tutorial');
     const title = tutorial.locator('.tutorial__title');
     const markers = tutorial.locator('.tutorial__marker');
     await expect(title).toHaveText('Welcome to Vantorix, Nadia!');
     await expect(markers).toHaveText(['1', '2', '3', '4', '5', '6', '7']);
     await expect(barWidth(tutorial)).toHaveAttribute('style', /width: 0%/);
+    await expect(dashboard.locator('.dashboard__greeting')).toHaveCount(0);
+    await expect(dashboard.locator('app-notifications')).toBeVisible();
     // The bar moves over a second.
     expect(await barWidth(tutorial).evaluate((bar) => getComputedStyle(bar).transitionDuration)).toBe('1s');
 
@@ -63,18 +65,20 @@ test.describe('the pro tutorial', () => {
     // Finish on the results screen records its own step first.
     await expect.poll(() => markings).toEqual([['mobile_client_start_workout'], ['mobile_client_start_workout', 'perform_workout']]);
 
-    // Back on the host: the step is a check mark and the card shows the first open step.
-    expect(await navigateInApp(page, '/host/pro-tutorial')).toBe(true);
+    // Back on the dashboard: the step is a check mark and the card shows the first open step.
+    await button(page.locator('app-event-completed'), 'Exit to Dashboard').click();
+    await expect(page).toHaveURL(/\/pro-dashboard$/);
     await expect(markers).toHaveText(['1', '2', '3', '4', '', '6', '7']);
     await expect(markers.nth(4)).toHaveClass(/tutorial__marker--passed/);
     await expect(title).toHaveText('Welcome to Vantorix, Nadia!');
     await expect(barWidth(tutorial)).toHaveAttribute('style', /width: 14%/);
 
-    // End Tutorial: one request with the recorded steps first, then the host hides the tutorial.
+    // End Tutorial: one request with the recorded steps first, then the dashboard shows its figures.
     await markers.nth(6).click();
     await expect(title).toHaveText('Visit the Help Center');
     await button(tutorial, 'End Tutorial').click();
-    await expect(page.locator('.host-finished')).toHaveText('Tutorial finished');
+    await expect(dashboard.locator('.dashboard__greeting')).toHaveText('Welcome, Nadia Novak!');
+    await expect(tutorial).toHaveCount(0);
     expect(markings.at(-1)).toEqual([
       'mobile_client_start_workout',
       'perform_workout',
@@ -101,8 +105,10 @@ test.describe('the client tutorial', () => {
       }
     });
     await signedInAs(page, FRESH.client.email);
-    expect(await navigateInApp(page, '/host/client-tutorial')).toBe(true);
-    const tutorial = page.locator('app-client-tutorial');
+    // The fresh client lands on the dashboard, which shows the tutorial in place of its content.
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    const tutorial = page.locator('app-client-dashboard app-client-tutorial');
+    await expect(page.locator('app-client-dashboard .dashboard__greeting')).toHaveCount(0);
     const title = tutorial.locator('.tutorial__title');
     await expect(title).toHaveText('Send a Message');
     await expect(tutorial.locator('.tutorial__step-title')).toHaveText(['Send a Message', 'Schedule a Workout', 'Perform a Workout', 'Review Calendar Results']);
@@ -147,14 +153,15 @@ test.describe('the guided tour', () => {
       record.settings.mobile_features.tour = true;
       record.tooltips = [
         { step: 'tour_menu', body: 'Open the menu any time.', selector: '.menu-toggle', ordering: 3 },
-        { step: 'tour_welcome', body: 'Welcome to **your** app. <img src=x onerror="window.tourHacked = true">', selector: '.tour-target', ordering: 1 },
+        { step: 'tour_welcome', body: 'Welcome to **your** app. <img src=x onerror="window.tourHacked = true">', selector: '.dashboard__greeting', ordering: 1 },
         { step: 'tour_help', body: 'Find help here.', selector: '.tour-help', menu_is_open: true, ordering: 2 },
       ];
       await route.fulfill({ response: reply, json: record });
     });
     const markings = stepMarkings(page, FRESH.demoClient.id);
+    // The dashboard starts the tour once the edition record has arrived.
     await signedInAs(page, FRESH.demoClient.email);
-    expect(await navigateInApp(page, '/host/tour')).toBe(true);
+    await expect(page).toHaveURL(/\/client-dashboard$/);
 
     const popover = page.locator('.driver-popover');
     const description = popover.locator('.driver-popover-description');
@@ -164,7 +171,7 @@ test.describe('the guided tour', () => {
     expect(await description.locator('img').evaluate((image) => image.getAttributeNames())).toEqual(['src']);
     expect(await page.evaluate(() => (window as unknown as { tourHacked?: boolean }).tourHacked)).toBeUndefined();
     await expect(popover.locator('.driver-popover-prev-btn')).toBeHidden();
-    await expect.poll(() => markings).toEqual([['tour_welcome']]);
+    await expect.poll(() => markings).toEqual([[...DEMO_CLIENT_TUTORIAL, 'tour_welcome']]);
 
     const menu = page.locator('ion-menu');
     await button(popover, 'Next').click();
@@ -177,30 +184,52 @@ test.describe('the guided tour', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
     await button(popover, 'Finish').click();
     await expect(popover).toHaveCount(0);
-    await expect.poll(() => recordedSteps(page, request)).toEqual(['tour_welcome', 'tour_help', 'tour_menu']);
+    await expect.poll(() => recordedSteps(page, request)).toEqual([...DEMO_CLIENT_TUTORIAL, 'tour_welcome', 'tour_help', 'tour_menu']);
 
-    // Done for this run: entering the screen again opens no tour, also once its start time has passed.
+    // Done for this run: coming back to the dashboard opens no tour, also once its start time has passed.
     await page.clock.install();
-    expect(await navigateInApp(page, '/host/pro-tutorial')).toBe(true);
-    expect(await navigateInApp(page, '/host/tour')).toBe(true);
+    await openSideMenu(page);
+    await menu.getByText('Calendar').click();
+    await expect(page.locator('app-calendar ion-title')).toHaveText('Calendar');
+    await openSideMenu(page);
+    await menu.getByText('Dashboard').click();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
     await page.clock.runFor(2000);
-    await expect(page.locator('app-tour-host .tour-target')).toBeVisible();
+    await expect(page.locator('app-client-dashboard .dashboard__greeting')).toBeVisible();
     await expect(popover).toHaveCount(0);
   });
 });
 
-// Opened through the router with the state the dashboards' banner will give.
 test.describe('the tutorial video', () => {
-  for (const { who, isPro, video } of [
-    { who: 'pro' as const, isPro: true, video: 'vtxProGuide' },
-    { who: 'client' as const, isPro: false, video: 'vtxClientGd' },
+  for (const { who, video } of [
+    { who: 'pro' as const, video: 'vtxProGuide' },
+    { who: 'client' as const, video: 'vtxClientGd' },
   ]) {
-    test(`opened from the ${who} dashboard plays the ${who} video`, async ({ page }) => {
+    test(`the ${who} dashboard's banner plays the ${who} video`, async ({ page }) => {
       // No outside network here: the frame's own page is answered empty.
       await page.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 204 }));
       await signedIn(page, who);
-      expect(await navigateInApp(page, '/video-tutorial', { isPro })).toBe(true);
+      const banner = page.locator(`app-${who}-dashboard app-video-banner`);
+      await banner.getByText('Tap here to watch tutorial video').click();
       await expect(page.locator('app-video-tutorial iframe')).toHaveAttribute('src', `https://www.youtube.com/embed/${video}`);
     });
   }
+
+  test('closing the banner records the video as seen, and it stays closed after a restart', async ({ page, request }) => {
+    await signedIn(page, 'client');
+    const banner = page.locator('app-client-dashboard app-video-banner');
+    await expect(banner).toBeVisible();
+    const saved = page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url() === `${API}/user_settings/2`);
+    await banner.getByRole('button', { name: 'Close' }).click();
+    expect((await saved).postDataJSON()).toEqual({ mobile_onboarding_video_seen: true });
+    await expect(banner).toHaveCount(0);
+    await expect.poll(async () => ((await readStore(page, 'current_user')) as { user_settings: Record<string, unknown> }).user_settings['mobile_onboarding_video_seen']).toBe(true);
+
+    await page.reload();
+    await expect(page.locator('app-client-dashboard .dashboard__greeting')).toHaveText(`Welcome, ${DEMO.client.name}!`);
+    await expect(banner).toHaveCount(0);
+    const token = await readStore(page, 'token');
+    const me = await request.get(`${API}/users/me`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await me.json()) as { user_settings: Record<string, unknown> }).user_settings['mobile_onboarding_video_seen']).toBe(true);
+  });
 });

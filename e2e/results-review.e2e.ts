@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addDays, endOfWeek, format, isSameDay, startOfDay, startOfWeek, subDays } from 'date-fns';
-import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The demo client's "Full Body Week 2" and its seeded performed events; 902 and 903 begin at the same time. */
 const WORKOUT = { id: 1, name: 'Full Body Week 2' };
@@ -61,6 +61,8 @@ async function openOverview(page: Page, request: APIRequestContext, id: number):
 
 test.describe('reviewing results', () => {
   test('the client reviews a completed workout as a table and as slides', async ({ page, request }) => {
+    // A client who has not yet reviewed results: opening the overview records the step.
+    await setTutorialSteps(request, 'client', []);
     await signedIn(page, 'client');
     const step = page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url() === `${API}/user_settings/2`);
     await openOverview(page, request, FIVE_SETS_EVENT);
@@ -104,6 +106,7 @@ test.describe('reviewing results', () => {
   });
 
   test('a client who leaves the overview before the offer shows is not offered the dashboard', async ({ page, request }) => {
+    await setTutorialSteps(request, 'client', []);
     await page.clock.install();
     await signedIn(page, 'client');
     const stepAnswered = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && reply.url() === `${API}/user_settings/2`);

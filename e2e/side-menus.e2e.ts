@@ -1,4 +1,4 @@
-import { API, expect, navigateInApp, openSideMenu, recordNavigations, recordedNavigations, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, openSideMenu, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The menu's entries, top to bottom, as their labels read. */
 async function entries(page: import('@playwright/test').Page): Promise<string[]> {
@@ -53,7 +53,9 @@ test.describe('side menus', () => {
     expect(calendar.state).toMatchObject({ isRoot: true, user: { id: 1, all_with_clients: true } });
   });
 
-  test("the client's menu shows the edition's entries, the tutorial dot, and opens the conversation", async ({ page }) => {
+  test("the client's menu shows the edition's entries, the tutorial dot, and opens the conversation", async ({ page, request }) => {
+    // A client with the tutorial still to do.
+    await setTutorialSteps(request, 'client', []);
     await signedIn(page, 'client');
     const menu = page.locator('ion-menu');
     await expect.poll(() => entries(page)).toContain('Messages');

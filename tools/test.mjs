@@ -38,9 +38,9 @@ count(run(['ng', 'test', '--watch=false']), readJson('test-results/unit.json'), 
 count(run(['vitest', 'run', '--config', 'vitest.node.config.ts']), readJson('test-results/node.json'), vitestCounts);
 
 // End-to-end tests (Playwright with the machine's Chromium against a development build pointed at the
-// run's own stand-in API, with the host screens that the tests open the onboarding pieces in).
+// run's own stand-in API).
 const chrome = ensureChromium();
-const buildStatus = run(['ng', 'build', '--configuration', 'development,e2e-host,e2e', '--output-path', 'dist/e2e']);
+const buildStatus = run(['ng', 'build', '--configuration', 'development,e2e', '--output-path', 'dist/e2e']);
 if (buildStatus !== 0) {
   failedRuns += 1;
 } else {
