@@ -16,19 +16,22 @@ function addDays(time, days) {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days).getTime();
 }
 
-/** Today, tomorrow, this week and last week, each as [from, to) in milliseconds. */
+/** A span of time from its first millisecond up to, not including, `to`. */
+const span = (from, to) => ({ from, to });
+
+/** Today, tomorrow, this week and last week. */
 export function periods(now = Date.now()) {
   const today = startOfDay(now);
   const thisWeek = addDays(today, -new Date(today).getDay());
   return {
-    today: [today, addDays(today, 1)],
-    tomorrow: [addDays(today, 1), addDays(today, 2)],
-    thisWeek: [thisWeek, addDays(thisWeek, 7)],
-    lastWeek: [addDays(thisWeek, -7), thisWeek],
+    today: span(today, addDays(today, 1)),
+    tomorrow: span(addDays(today, 1), addDays(today, 2)),
+    thisWeek: span(thisWeek, addDays(thisWeek, 7)),
+    lastWeek: span(addDays(thisWeek, -7), thisWeek),
   };
 }
 
-const within = ([from, to]) => (event) => {
+const within = ({ from, to }) => (event) => {
   const begins = Date.parse(event.begins_at);
   return begins >= from && begins < to;
 };
@@ -50,8 +53,8 @@ function eventsOf(people) {
 const byStart = (a, b) => Date.parse(a.begins_at) - Date.parse(b.begins_at) || a.id - b.id;
 
 /** A dashboard's figures over the events; `entry` gives each of today's events its fields. */
-function summary(events, entry) {
-  const { today, tomorrow, thisWeek, lastWeek } = periods();
+export function summary(events, entry, now = Date.now()) {
+  const { today, tomorrow, thisWeek, lastWeek } = periods(now);
   const ofThisWeek = events.filter(within(thisWeek));
   return {
     events_completed_this_week_count: ofThisWeek.filter((event) => event.is_completed).length,
@@ -68,6 +71,22 @@ function summary(events, entry) {
 /** Completed of scheduled, as a fraction; nothing scheduled is 0. */
 function performance(events) {
   return events.length === 0 ? 0 : events.filter((event) => event.is_completed).length / events.length;
+}
+
+/** A client's performance of last week and this week, with the events of both. */
+export function clientPerformance(client, events, now = Date.now()) {
+  const { thisWeek, lastWeek } = periods(now);
+  const ofLastWeek = events.filter(within(lastWeek));
+  const ofThisWeek = events.filter(within(thisWeek));
+  return {
+    full_name: fullName(client),
+    avatar_thumb_url: avatarOf(client),
+    last_week_performance: performance(ofLastWeek),
+    this_week_performance: performance(ofThisWeek),
+    workout_events: [...ofLastWeek, ...ofThisWeek]
+      .sort(byStart)
+      .map((event) => ({ workout_name: event.workout_name, begins_at: event.begins_at, is_completed: event.is_completed })),
+  };
 }
 
 function onlyFor(isPro) {
@@ -103,21 +122,5 @@ routes.get('/dashboards/pro', requireUser, onlyFor(true), (req, res) => {
 
 // Each current client's share of scheduled workouts completed last week and this week, with those events.
 routes.get('/clients_performance', requireUser, onlyFor(true), (req, res) => {
-  const { thisWeek, lastWeek } = periods();
-  res.json(
-    clientsOf(req.user).map((client) => {
-      const events = eventsOf([client]);
-      const ofLastWeek = events.filter(within(lastWeek));
-      const ofThisWeek = events.filter(within(thisWeek));
-      return {
-        full_name: fullName(client),
-        avatar_thumb_url: avatarOf(client),
-        last_week_performance: performance(ofLastWeek),
-        this_week_performance: performance(ofThisWeek),
-        workout_events: [...ofLastWeek, ...ofThisWeek]
-          .sort(byStart)
-          .map((event) => ({ workout_name: event.workout_name, begins_at: event.begins_at, is_completed: event.is_completed })),
-      };
-    }),
-  );
+  res.json(clientsOf(req.user).map((client) => clientPerformance(client, eventsOf([client]))));
 });

@@ -16,8 +16,6 @@ export class ClientsPerformancePage {
   private readonly http = inject(HttpClient);
 
   clients: ClientPerformance[] = [];
-  protected readonly defaultAvatar = DEFAULT_AVATAR;
-  protected readonly percent = performancePercent;
 
   constructor() {
     this.http
@@ -35,6 +33,14 @@ export class ClientsPerformancePage {
     if (this.hasEvents(row)) {
       row.unfolded = !row.unfolded;
     }
+  }
+
+  protected get defaultAvatar(): string {
+    return DEFAULT_AVATAR;
+  }
+
+  protected percent(value: unknown): string {
+    return performancePercent(value);
   }
 
   protected hasEvents(row: ClientPerformance): boolean {

@@ -236,7 +236,7 @@ describe('ProDashboardPage', () => {
       answerFigures();
       enter();
       page().markVideoTutorialDone();
-      currentUser.currentUser = aPro({}, { id: 5 });
+      currentUser.user = aPro({}, { id: 5 });
       backend.expectOne('/user_settings/10').flush({ id: 10, tutorial_steps: [], mobile_onboarding_video_seen: true });
       expect(currentUser.storeUser).not.toHaveBeenCalled();
     });

@@ -1,25 +1,16 @@
 import { vi } from 'vitest';
-import { NEVER, Observable, Subject, Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { DashboardEvent, DashboardSummary } from '../../core/models/dashboard-summary';
 import { User } from '../../core/models/user';
+import { FakeCurrentUser } from '../../core/testing';
 
-/** The current-user service as a dashboard uses it: the user, its stream, storing it again. */
-export class FakeDashboardUser {
-  readonly changes = new Subject<User | null>();
-  readonly storeUser = vi.fn((user: User) => {
-    this.currentUser = user;
-    this.changes.next(user);
-  });
-  readonly markCompleteTutorialStep = vi.fn(() => NEVER);
+/** The current-user service as a dashboard uses it: the user, its stream, and storing it again. */
+export class FakeDashboardUser extends FakeCurrentUser {
+  readonly storeUser = vi.fn((user: User) => this.emit(user));
 
-  constructor(public currentUser: User | null) {}
-
-  get user(): User | null {
-    return this.currentUser;
-  }
-
-  get subject(): Observable<User | null> {
-    return this.changes;
+  constructor(user: User | null) {
+    super();
+    this.user = user;
   }
 }
 

@@ -40,7 +40,6 @@ export class TodaySlidesComponent {
   readonly options = input<SwiperOptions>(todaySlideOptions());
   readonly openEvent = output<DashboardEvent>();
 
-  protected readonly defaultAvatar = DEFAULT_AVATAR;
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
 
   constructor() {
