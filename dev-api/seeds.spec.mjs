@@ -42,3 +42,13 @@ describe('the demo data', () => {
     expect(new Set(todayOfOthers.map((record) => record.person_id))).toEqual(new Set([3, 4]));
   });
 });
+
+describe('the demo people', () => {
+  it('each have an id and an e-mail address of their own', () => {
+    reset(SEEDS);
+    const ids = db.users.map((user) => user.id);
+    const emails = db.users.map((user) => user.email.toLowerCase());
+    expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
+    expect(emails.filter((email, index) => emails.indexOf(email) !== index)).toEqual([]);
+  });
+});

@@ -5,8 +5,8 @@ import { API, DEMO, expect, openSideMenu, readStore, signIn, signedIn, test } fr
 const DEMO_CLIENT_TUTORIAL = ['mobile_client_send_message', 'mobile_client_schedule_workout', 'mobile_client_start_workout', 'mobile_client_review_calendar_results'];
 
 const FRESH = {
-  pro: { email: 'newpro@example.com', id: 40 },
-  client: { email: 'newclient@example.com', id: 41 },
+  pro: { email: 'newpro@example.com', id: 90 },
+  client: { email: 'newclient@example.com', id: 91 },
   demoClient: { email: 'client@example.com', id: 2 },
 };
 

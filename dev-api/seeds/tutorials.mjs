@@ -2,8 +2,8 @@
 import { noAvatar } from '../records.mjs';
 import { DEMO_PASSWORD } from './users.mjs';
 
-const FRESH_PRO = 40;
-const FRESH_CLIENT = 41;
+const FRESH_PRO = 90;
+const FRESH_CLIENT = 91;
 
 function freshUser(id, email, firstName, lastName, extra) {
   return {
