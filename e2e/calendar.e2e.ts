@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, openSideMenu, readStore, signedIn, startClockAt, test } from './fixtures';
+import { API, expect, openSideMenu, readStore, signedIn, startClockAt, test } from './fixtures';
 
 interface ServerEvent {
   id: number;
@@ -22,9 +22,10 @@ function freeDay(page: Page): Locator {
     .first();
 }
 
+/** The client's own calendar, from the dashboard's Calendar button. */
 async function openOwnCalendar(page: Page): Promise<void> {
-  const user = await readStore(page, 'current_user');
-  expect(await navigateInApp(page, '/calendar/2', { user, isRoot: true })).toBe(true);
+  await page.locator('app-client-dashboard .dashboard__calendar').click();
+  await expect(page).toHaveURL(/\/calendar\/2$/);
   await expect(page.locator('app-calendar ion-title')).toHaveText('Calendar');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -201,8 +202,6 @@ test.describe('the calendar', () => {
       }
     });
     await signedIn(page, 'pro');
-    // The side menu as the pro uses it.
-    await navigateInApp(page, '/forgot-password');
     await openSideMenu(page);
     await page.locator('ion-menu').getByText('Calendar').click();
     await expect(page.locator('app-calendar ion-title')).toHaveText('Calendar');

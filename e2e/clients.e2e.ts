@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, openSideMenu, recordNavigations, recordedNavigations, signedIn, test } from './fixtures';
+import { API, expect, openSideMenu, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 type Tab = 'individuals' | 'customers' | 'archived';
 
@@ -22,11 +22,9 @@ async function rowNames(page: Page, tab: Tab): Promise<string[]> {
     );
 }
 
-/** Signs the pro in and opens "Clients" from the side menu, as a new history. */
+/** Signs the pro in and opens "Clients" from the dashboard's side menu, as a new history. */
 async function openClients(page: Page): Promise<void> {
   await signedIn(page, 'pro');
-  // Until the dashboards exist the app stays on the sign-in screen, which keeps the menu shut.
-  await navigateInApp(page, '/forgot-password');
   await openSideMenu(page);
   await page.locator('ion-menu').getByText('Clients', { exact: true }).click();
   await expect(page).toHaveURL(/\/clients\/individuals$/);
@@ -124,7 +122,9 @@ test.describe('client area', () => {
     await expect(screen(page, 'individuals').locator('ion-searchbar input')).toHaveValue('nobody here');
   });
 
-  test('adds a client with "Invite Now" and one with "Invite Later", and finds both', async ({ page }) => {
+  test('adds a client with "Invite Now" and one with "Invite Later", and finds both', async ({ page, request }) => {
+    // A pro who has not yet added a client: the creation also records the tutorial step.
+    await setTutorialSteps(request, 'pro', []);
     await openClients(page);
     const sent = recordRequests(page);
 
@@ -163,7 +163,9 @@ test.describe('client area', () => {
     await expect(dialog(page).locator('ion-input[formcontrolname="email"] input')).toHaveValue('client@example.com');
   });
 
-  test('a failed invitation keeps the new client; "Invite Now" again sends only the invitation', async ({ page }) => {
+  test('a failed invitation keeps the new client; "Invite Now" again sends only the invitation', async ({ page, request }) => {
+    // A pro who has not yet added a client: the creation also records the tutorial step.
+    await setTutorialSteps(request, 'pro', []);
     await openClients(page);
     let refused = 0;
     await page.route(`${API}/users/*/invite`, async (route) => {

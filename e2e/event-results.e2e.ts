@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
+import { API, expect, openCalendarFromMenu, openCalendarRecord, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The demo client's scheduled event: groups A (Back Squat, Push-up) and B (Deadlift in lbs, Plank). */
 const EVENT = 1;
@@ -43,9 +43,12 @@ const button = (scope: Page | Locator, label: string): Locator =>
   scope.locator('button, ion-button').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const footerButton = (page: Page, label: string): Locator => button(page.locator('ion-footer'), label);
 
+/** Today's "Strength Day" of the demo client, from the calendar. */
 async function openEvent(page: Page): Promise<void> {
   await signedIn(page, 'client');
-  expect(await navigateInApp(page, `/events/${EVENT}/results`, { event: { id: EVENT } })).toBe(true);
+  await openCalendarFromMenu(page);
+  await openCalendarRecord(page, new Date(), 'Strength Day');
+  await expect(page).toHaveURL(new RegExp(`/events/${EVENT}/results$`));
   await expect(page.locator('.group-tab')).toHaveText(['A', 'B']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

@@ -87,16 +87,20 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+/** The screen each demo account lands on after signing in. */
+export const DASHBOARD = { pro: 'app-pro-dashboard', client: 'app-client-dashboard' } as const;
+
 /**
- * Signs in and waits until the token and the user are stored and the root screen has reacted to the
- * new user (after its one-second window), so that its start-screen rule cannot overtake a navigation
- * the test starts next.
+ * Signs in and waits until the token and the user are stored, the root screen has reacted to the new
+ * user (after its one-second window) and its start-screen rule has brought the user to the dashboard,
+ * where the test goes on as the user would.
  */
 export async function signedIn(page: Page, who: keyof typeof DEMO = 'pro'): Promise<void> {
   await signIn(page, DEMO[who].email, DEMO[who].password);
   await expect.poll(() => readStore(page, 'token')).toBeTruthy();
   await expect.poll(() => readStore(page, 'current_user')).toBeTruthy();
   await expect.poll(() => rootUserName(page)).toBe(DEMO[who].name);
+  await expect(page.locator(DASHBOARD[who])).toBeVisible();
 }
 
 /**
@@ -141,6 +145,26 @@ export async function recordNavigations(page: Page): Promise<void> {
 
 export function recordedNavigations(page: Page): Promise<RecordedNavigation[]> {
   return page.evaluate(() => (window as unknown as { recorded: RecordedNavigation[] }).recorded);
+}
+
+/** Opens the signed-in user's calendar from the side menu, as a new history. */
+export async function openCalendarFromMenu(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu').getByText('Calendar', { exact: true }).click();
+  await expect(page.locator('app-calendar ion-title')).toHaveText('Calendar');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** On the calendar, goes back to the month of the day and taps the day, then taps its record of that name. */
+export async function openCalendarRecord(page: Page, day: Date, name: string): Promise<void> {
+  const today = new Date();
+  const monthsBack = today.getFullYear() * 12 + today.getMonth() - (day.getFullYear() * 12 + day.getMonth());
+  for (let month = 0; month < monthsBack; month += 1) {
+    await page.locator('app-calendar [aria-label="Previous month"]').click();
+  }
+  const label = day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  await page.locator(`app-calendar .month-calendar__day[aria-label="${label}"]`).click();
+  await page.locator('app-calendar .day-list ion-item-sliding').filter({ has: page.locator('h2', { hasText: name }) }).click();
 }
 
 /** Opens the side menu from a screen that allows it, once it has finished closing from the last tap. */

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, expect, navigateInApp, signedIn, test } from './fixtures';
+import { API, expect, signedIn, test } from './fixtures';
 
 /** The rows of the notifications screen: who, what. */
 async function rows(page: Page): Promise<string[][]> {
@@ -10,13 +10,24 @@ async function rows(page: Page): Promise<string[][]> {
   );
 }
 
-// The dashboards' "View all" comes later: until then the screen is opened through the router.
+/** Opens the notifications screen from the dashboard's "View all". */
+async function viewAll(page: Page, dashboard: string): Promise<void> {
+  await page.locator(dashboard).locator('.dashboard__view-all').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+}
+
 test.describe('notifications', () => {
-  test("a pro's notification opens the client's calendar", async ({ page }) => {
-    const asked = page.waitForRequest((sent) => sent.url().startsWith(`${API}/users/1/collections/notifications`));
+  test("the pro's dashboard shows the latest three; a notification of all opens the client's calendar", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().startsWith(`${API}/users/1/collections/notifications`)) {
+        asked.push(new URL(sent.url()).searchParams.toString());
+      }
+    });
     await signedIn(page, 'pro');
-    expect(await navigateInApp(page, '/notifications')).toBe(true);
-    expect(new URL((await asked).url()).searchParams.toString()).toBe('per_page=10');
+    await expect(page.locator('app-pro-dashboard app-notifications .notification')).toHaveCount(3);
+    await viewAll(page, 'app-pro-dashboard');
+    await expect.poll(() => asked).toEqual(['per_page=3', 'per_page=10']);
     await expect(page.locator('app-notifications-page ion-title')).toHaveText('Notifications');
     await expect.poll(() => rows(page)).toEqual([
       ['Alice Archer', 'accepted your invitation'],
@@ -36,7 +47,7 @@ test.describe('notifications', () => {
 
   test("a client's notification opens the client's own calendar", async ({ page }) => {
     await signedIn(page, 'client');
-    expect(await navigateInApp(page, '/notifications')).toBe(true);
+    await viewAll(page, 'app-client-dashboard');
     await expect.poll(() => rows(page)).toEqual([
       ['Paula Pro', 'assigned you a workout'],
       ['Paula Pro', 'assigned you a program'],

@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addDays, endOfWeek, format, isSameDay, startOfDay, startOfWeek, subDays } from 'date-fns';
-import { API, expect, navigateInApp, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, openCalendarFromMenu, openCalendarRecord, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The demo client's "Full Body Week 2" and its seeded performed events; 902 and 903 begin at the same time. */
 const WORKOUT = { id: 1, name: 'Full Body Week 2' };
@@ -53,9 +53,11 @@ function visibleSlides(exercise: Locator): Promise<number> {
   });
 }
 
+/** A performed event's results, from its day in the client's calendar. */
 async function openOverview(page: Page, request: APIRequestContext, id: number): Promise<void> {
   const event = await historyRecord(page, request, id);
-  expect(await navigateInApp(page, `/events/${id}/results-overview`, { event })).toBe(true);
+  await openCalendarFromMenu(page);
+  await openCalendarRecord(page, new Date(event.begins_at), event.workout_name);
   await expect(page.locator('app-event-results-overview ion-title')).toHaveText('Results Overview');
 }
 
@@ -123,6 +125,7 @@ test.describe('reviewing results', () => {
   test('the client opens the workout history and unfolds each of two events of the same time', async ({ page, request }) => {
     await signedIn(page, 'client');
     const performed = await serverList(page, request, `/personal_workouts/${WORKOUT.id}/workout_events`);
+    // No screen of the app opens the history yet: it is opened through the router.
     expect(await navigateInApp(page, `/workout/${WORKOUT.id}/event-results-history`, { workout: WORKOUT })).toBe(true);
     const history = page.locator('app-event-results-history');
     await expect(history.locator('.workout-name')).toHaveText(WORKOUT.name);
@@ -159,8 +162,10 @@ test.describe('reviewing results', () => {
 test.describe('activity logs', () => {
   test('the client logs an activity, edits it and deletes it', async ({ page }) => {
     await signedIn(page, 'client');
-    expect(await navigateInApp(page, '/log-activity')).toBe(true);
-    const form = page.locator('app-log-activity');
+    await openCalendarFromMenu(page);
+    await page.locator('app-calendar ion-header').getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Log Activity' }).click();
+    const form = page.locator('ion-modal app-log-activity');
     await expect(form.locator('ion-title')).toHaveText('Log Activity');
     await form.locator('ion-input input').fill('Evening Swim');
     await form.locator('ion-textarea textarea').fill('Twenty lengths\nthen **sauna**');
@@ -169,11 +174,12 @@ test.describe('activity logs', () => {
     const createdReply = await created;
     expect(createdReply.request().postDataJSON()).toEqual({ workout_name: 'Evening Swim', description: 'Twenty lengths\nthen **sauna**', person_id: 2 });
     const activity = (await createdReply.json()) as ServerRecord;
+    await expect(form).toHaveCount(0);
 
-    // The overview as the calendar opens it.
-    const user = await readStore(page, 'current_user');
-    expect(await navigateInApp(page, `/activity-overview/${activity.id}`, { activity, user })).toBe(true);
+    // The overview, from the new record in the day's list.
+    await page.locator('app-calendar .day-list ion-item-sliding').filter({ has: page.locator('h2', { hasText: 'Evening Swim' }) }).click();
     const overview = page.locator('app-activity-overview');
+    await expect(page).toHaveURL(new RegExp(`/activity-overview/${activity.id}$`));
     await expect(overview.locator('.person-header__title')).toHaveText('Evening Swim');
     await expect(overview.locator('.person-header__person')).toHaveText('Carl Client');
     await expect(overview.locator('.person-header__person img')).toHaveAttribute('src', '/assets/icon/user-avatar.svg');
@@ -181,8 +187,9 @@ test.describe('activity logs', () => {
     // A single line break still breaks the line.
     expect(await overview.locator('.activity-description p').innerText()).toBe('Twenty lengths\nthen sauna');
 
-    // Edit in the dialog.
-    await overview.getByRole('button', { name: 'Edit Activity' }).click();
+    // Edit in the dialog; the button by its label, since the toolkit may leave the page hidden from the
+    // accessibility tree when the new-activity dialog and the loading overlay closed together.
+    await overview.locator('ion-button', { hasText: 'Edit Activity' }).click();
     const dialog = page.locator('ion-modal app-log-activity');
     await expect(dialog.locator('ion-input input')).toHaveValue('Evening Swim');
     await dialog.locator('ion-input input').fill('Morning Swim');
@@ -212,8 +219,8 @@ test.describe('activity logs', () => {
     const logs = await serverList(page, request, '/users/2/collections/activity_logs', { page: 1, scope: 'all' });
     const activity = logs.find((log) => log.id === MARKUP_ACTIVITY)!;
     expect(activity['description']).toContain('<script>');
-    const user = await readStore(page, 'current_user');
-    expect(await navigateInApp(page, `/activity-overview/${activity.id}`, { activity, user })).toBe(true);
+    await openCalendarFromMenu(page);
+    await openCalendarRecord(page, new Date(activity.begins_at), activity.workout_name);
 
     const description = page.locator('app-activity-overview .activity-description');
     await expect(description).toContainText('Eight rounds, walk back down.');
@@ -245,7 +252,7 @@ test.describe("this week's workouts", () => {
       range_to: serverTime(endOfWeek(now)),
     });
 
-    expect(await navigateInApp(page, '/workouts-this-week')).toBe(true);
+    await page.locator('app-pro-dashboard .dashboard__this-week').click();
     const screen = page.locator('app-workouts-this-week');
     await expect(screen.locator('ion-title')).toHaveText('Workouts this week');
 

@@ -1,4 +1,4 @@
-import { API, expect, navigateInApp, openSideMenu, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
+import { API, expect, openSideMenu, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The menu's entries, top to bottom, as their labels read. */
 async function entries(page: import('@playwright/test').Page): Promise<string[]> {
@@ -30,8 +30,6 @@ test.describe('side menus', () => {
     await expect(menu.locator('.unread-count')).toHaveText('3');
     await expect(menu.locator('img.sidebar-logo.logo-vantorix')).toHaveAttribute('src', './assets/icon/sidebar_logo/vantorix.svg');
 
-    // The sign-in screen keeps the menu shut; the password-reset screen does not.
-    await navigateInApp(page, '/forgot-password');
     await openSideMenu(page);
     await recordNavigations(page);
     await menu.getByText('Workout Templates').click();
@@ -75,7 +73,6 @@ test.describe('side menus', () => {
     await expect(menu.locator('.incomplete-indicator')).toBeAttached();
     await expect(menu.locator('.tour-help')).toHaveJSProperty('href', 'https://help.vantorix.app');
 
-    await navigateInApp(page, '/forgot-password');
     await openSideMenu(page);
     await recordNavigations(page);
     await menu.getByText('Exercises').click();

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, signedIn, test } from './fixtures';
+import { expect, openCalendarFromMenu, openCalendarRecord, openSideMenu, signedIn, test } from './fixtures';
 
 /** Records the sound files the app plays, in order, instead of playing them. */
 async function recordSounds(page: Page): Promise<void> {
@@ -66,13 +66,23 @@ async function withoutAnimations(page: Page): Promise<void> {
   });
 }
 
-/** A signed-in client on the timer screen, with the page clock under the test's control. */
-async function openTimer(page: Page, isRoot = true): Promise<void> {
+/**
+ * A signed-in client on the timer screen, with the page clock under the test's control: from the side
+ * menu, or from the workout being performed.
+ */
+async function openTimer(page: Page, from: 'menu' | 'workout' = 'menu'): Promise<void> {
   await recordSounds(page);
   await withoutAnimations(page);
   await page.clock.install();
   await signedIn(page, 'client');
-  expect(await navigateInApp(page, '/timer', { isRoot })).toBe(true);
+  if (from === 'menu') {
+    await openSideMenu(page);
+    await page.locator('ion-menu').getByText('Timer', { exact: true }).click();
+  } else {
+    await openCalendarFromMenu(page);
+    await openCalendarRecord(page, new Date(), 'Strength Day');
+    await page.locator('app-event-results ion-footer button', { hasText: 'Timer' }).click();
+  }
   // Drawn and named: the toolkit renders its buttons in animation frames, which a held clock stops.
   await expect(page.locator('app-timer-count-up').getByRole('button', { name: 'Start' })).toBeEnabled();
 }
@@ -110,7 +120,7 @@ test.describe('timer', () => {
   });
 
   test('opened from a workout it offers a way back instead of the menu', async ({ page }) => {
-    await openTimer(page, false);
+    await openTimer(page, 'workout');
     await expect(page.locator('app-timer-count-up .time')).toHaveText('0');
     await expect(page.locator('app-timer ion-back-button')).toBeVisible();
     await expect(page.locator('app-timer ion-menu-button')).toHaveCount(0);
@@ -223,15 +233,18 @@ test.describe('timer', () => {
     await runHeld(page, 8000);
     await expect(figure).toHaveText(':03');
 
-    // Leaving the screen and coming back, all on the held clock.
-    expect(await navigateInApp(page, '/forgot-password')).toBe(true);
-    await settle(page);
-    await expect(page.locator('app-forgot-password')).toBeVisible();
+    // Leaving the screen for the calendar from the side menu and coming back, all on the held clock.
+    // The menu's opening ends with an animation frame, which the held clock gives only as it moves.
+    await page.evaluate(() => void (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await runHeld(page, 500);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await tapHeld(page, page.locator('ion-menu').getByText('Calendar', { exact: true }));
+    await expect(page.locator('app-calendar')).toBeVisible();
     await runHeld(page, 20_000);
     await page.goBack();
     await settle(page);
     await expect(page).toHaveURL(/\/timer\/timer-count-up$/);
-    await expect(page.locator('app-forgot-password')).toHaveCount(0);
+    await expect(page.locator('app-calendar')).toHaveCount(0);
     await expect(stopwatch.locator('.timer-buttons ion-button')).toHaveText(['Reset', 'Start']);
     await expect(figure).toHaveText(':03');
 
