@@ -155,8 +155,11 @@ export async function openCalendarFromMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** On the calendar, goes back to the month of the day and taps the day, then taps its record of that name. */
-export async function openCalendarRecord(page: Page, day: Date, name: string): Promise<void> {
+/**
+ * On the calendar, goes back to the month of the day and taps the day, then taps its record of that
+ * name (of that person, on a calendar of several people).
+ */
+export async function openCalendarRecord(page: Page, day: Date, name: string, person?: string): Promise<void> {
   const today = new Date();
   const monthsBack = today.getFullYear() * 12 + today.getMonth() - (day.getFullYear() * 12 + day.getMonth());
   for (let month = 0; month < monthsBack; month += 1) {
@@ -164,7 +167,11 @@ export async function openCalendarRecord(page: Page, day: Date, name: string): P
   }
   const label = day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
   await page.locator(`app-calendar .month-calendar__day[aria-label="${label}"]`).click();
-  await page.locator('app-calendar .day-list ion-item-sliding').filter({ has: page.locator('h2', { hasText: name }) }).click();
+  let record = page.locator('app-calendar .day-list ion-item-sliding').filter({ has: page.locator('h2', { hasText: name }) });
+  if (person) {
+    record = record.filter({ has: page.locator('.day-list__person', { hasText: person }) });
+  }
+  await record.click();
 }
 
 /** Opens the side menu from a screen that allows it, once it has finished closing from the last tap. */

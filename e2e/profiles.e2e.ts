@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, DEMO, expect, navigateInApp, openSideMenu, readStore, recordNavigations, recordedNavigations, signIn, signedIn, test } from './fixtures';
+import { API, DEMO, expect, openCalendarFromMenu, openCalendarRecord, openSideMenu, readStore, recordNavigations, recordedNavigations, signIn, signedIn, test } from './fixtures';
 
 /** Clients of the stand-in API who have not personalised their profile yet. */
 const NEW_CLIENT = { id: 60, email: 'nora.newman@example.com', settingsId: 60 };
@@ -21,9 +21,12 @@ async function openClientProfile(page: Page): Promise<void> {
   await signedIn(page, 'pro');
   const headers = { Authorization: `Bearer ${await readStore(page, 'token')}` };
   // The client's performed workouts, as the calendar would hand one over.
-  const [event] = (await (await page.request.get(`${API}/personal_workouts/1/workout_events`, { headers })).json()) as { id: number }[];
+  const [event] = (await (await page.request.get(`${API}/personal_workouts/1/workout_events`, { headers })).json()) as { begins_at: string; workout_name: string }[];
   expect(event).toBeTruthy();
-  expect(await navigateInApp(page, `/events/${event.id}/results-overview`, { event })).toBe(true);
+  // From the pro's calendar of all clients, at the day of that workout.
+  await openCalendarFromMenu(page);
+  await openCalendarRecord(page, new Date(event!.begins_at), event!.workout_name, 'Carl Client');
+  await expect(page.locator('app-event-results-overview ion-title')).toHaveText('Results Overview');
   await page.locator('app-event-results-overview ion-button', { hasText: 'View Client Profile' }).click();
   await expect(page.locator('app-user-profile ion-title')).toHaveText('Carl Client');
 }
@@ -95,8 +98,9 @@ test.describe('first-run client profile', () => {
       city: '',
     });
     expect((await settings).postDataJSON()).toEqual({ is_completed_profile_customization: true });
-    // The dashboards come with their own screens; the way there is what this screen decides.
-    await expect.poll(async () => (await recordedNavigations(page)).map((entry) => entry.url)).toContain('/client-dashboard');
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    await expect(page.locator('app-client-dashboard')).toBeVisible();
+    expect((await recordedNavigations(page)).map((entry) => entry.url)).toContain('/client-dashboard');
     await expect.poll(() => readStore(page, 'current_user')).toMatchObject({ user_settings: { is_completed_profile_customization: true } });
 
     // Started again, the app takes the client to the dashboard, not back to this screen.
@@ -104,6 +108,7 @@ test.describe('first-run client profile', () => {
     await appStarted(page);
     await recordNavigations(page);
     await expect.poll(async () => (await recordedNavigations(page)).map((entry) => entry.url)).toContain('/client-dashboard');
+    await expect(page.locator('app-client-dashboard')).toBeVisible();
     expect((await recordedNavigations(page)).map((entry) => entry.url)).not.toContain('/client-profile-personalize');
 
     // The server has the flag too: a sign-in on another phone goes to the dashboard.
@@ -112,6 +117,7 @@ test.describe('first-run client profile', () => {
     await appStarted(other);
     await recordNavigations(other);
     await expect.poll(async () => (await recordedNavigations(other)).map((entry) => entry.url)).toContain('/client-dashboard');
+    await expect(other.locator('app-client-dashboard')).toBeVisible();
     await other.close();
   });
 
@@ -254,7 +260,6 @@ test.describe('user profile and profile editor', () => {
 
   test('the pro’s own profile and editor: menu button, no messages or documents, and Logout', async ({ page }) => {
     await signedIn(page, 'pro');
-    await navigateInApp(page, '/forgot-password');
     await openSideMenu(page);
     await page.locator('ion-menu').getByText('My Training Log').click();
     const own = page.locator('app-user-profile');
