@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { ClientsPerformancePage } from './clients-performance-page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { ClientsPerformancePage } from './clients-performance-page';
     IonList,
     IonTitle,
     IonToolbar,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: ClientsPerformancePage }]),
   ],
   declarations: [ClientsPerformancePage],

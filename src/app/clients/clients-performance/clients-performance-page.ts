@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ClientPerformance } from '../../core/models/client-performance';
-import { DEFAULT_AVATAR } from '../../core/models/user-profile';
 import { PerformanceTrend, TREND_SIGNS, clientPerformanceTrend, performancePercent, performanceRows } from './clients-performance';
 
 /** A pro's clients, last week's performance against this week's, each unfolding to its workout events. */
@@ -33,10 +32,6 @@ export class ClientsPerformancePage {
     if (this.hasEvents(row)) {
       row.unfolded = !row.unfolded;
     }
-  }
-
-  protected get defaultAvatar(): string {
-    return DEFAULT_AVATAR;
   }
 
   protected percent(value: unknown): string {

@@ -1,11 +1,8 @@
 import { ClientPerformance } from '../../core/models/client-performance';
+import { isRecord } from '../../core/models/is-record';
 
 /** How this week's figure compares with last week's. */
 export type PerformanceTrend = 'positive' | 'negative' | 'equal';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isFigure(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -53,9 +53,7 @@ export abstract class DashboardBase {
   protected abstract readonly isPro: boolean;
 
   constructor() {
-    this.currentUserService.subject
-      .pipe(takeUntilDestroyed())
-      .subscribe((user) => (this.user = user ?? new User({})));
+    this.currentUserService.currentUser$.pipe(takeUntilDestroyed()).subscribe((user) => (this.user = user ?? new User({})));
     this.destroyRef.onDestroy(() => this.settingsChannel?.unsubscribe());
   }
 

@@ -1,5 +1,6 @@
 import { isValid, parseISO, startOfMinute } from 'date-fns';
 import { DashboardEvent, DashboardSummary } from '../../core/models/dashboard-summary';
+import { isRecord } from '../../core/models/is-record';
 
 /** The completion arc: a circle of radius 4 open at the bottom, about 18.35 units long. */
 export const COMPLETION_ARC_PATH = 'M2 8 A 4 4 0 1 1 8 8';
@@ -12,10 +13,6 @@ export type EventsDynamic = 'positive' | 'negative' | 'equals';
 
 /** What a slide of today's workouts is labelled with; null for no label. */
 export type SlideLabel = 'results-entered' | 'next-workout' | 'workout-scheduled' | null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Subject, Subscription } from 'rxjs';
 import { DashboardEvent, DashboardSummary } from '../../core/models/dashboard-summary';
 import { User } from '../../core/models/user';
-import { FakeCurrentUser } from '../../core/testing';
+import { FakeCurrentUser } from '../../core/auth/testing';
 
 /** The current-user service as a dashboard uses it: the user, its stream, and storing it again. */
 export class FakeDashboardUser extends FakeCurrentUser {

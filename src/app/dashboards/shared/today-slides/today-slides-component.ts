@@ -3,7 +3,7 @@ import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
 import { DashboardEvent } from '../../../core/models/dashboard-summary';
-import { DEFAULT_AVATAR } from '../../../core/models/user-profile';
+import { avatarOrDefault } from '../../../core/models/user-profile';
 import { SlideLabel, clientSlideLabel, proSlideLabel } from '../dashboard-figures';
 
 register();
@@ -62,6 +62,6 @@ export class TodaySlidesComponent {
   }
 
   protected personAvatar(event: DashboardEvent): string {
-    return (this.viewer() === 'pro' ? event.person_avatar : event.pro_avatar) || DEFAULT_AVATAR;
+    return avatarOrDefault(this.viewer() === 'pro' ? event.person_avatar : event.pro_avatar);
   }
 }
