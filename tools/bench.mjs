@@ -12,7 +12,10 @@
 // - Countries: the first-run profile's country list (249 rows): builds an optimised development build
 //   against the stand-in API, signs in a new client, opens the list and measures the time until its
 //   rows are shown, then the longest main-thread tasks while opening it and while scrolling it to the end.
-// BENCH_PART=startup, BENCH_PART=calendar, BENCH_PART=clients or BENCH_PART=countries runs one of them.
+// - Assigning: the release app and a stand-in whose pro has 2,000 clients; a workout template's
+//   "Individuals" dialog is opened and its list flung to the end, reporting the time until the
+//   dialog shows its rows and the longest main-thread task while it opens and while it scrolls.
+// BENCH_PART=startup, BENCH_PART=calendar, BENCH_PART=clients, BENCH_PART=countries or BENCH_PART=assign runs one of them.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,6 +58,13 @@ const COUNTRIES_API = `http://localhost:${COUNTRIES_API_PORT}`;
 const COUNTRIES_BUILD = 'dist/bench-countries';
 /** A client of the stand-in who has not personalised the profile yet, so signing in opens the first-run screen. */
 const NEW_CLIENT = { email: 'nora.newman@example.com', password: 'demo-pass-1' };
+// The assigning part has servers of its own as well.
+const ASSIGN_RUNS = Number(process.env.BENCH_ASSIGN_RUNS ?? 5);
+const ASSIGN_APP_PORT = 4404;
+const ASSIGN_API_PORT = 3395;
+const ASSIGN_BASE = `http://localhost:${ASSIGN_APP_PORT}`;
+const ASSIGN_API = `http://localhost:${ASSIGN_API_PORT}`;
+const ASSIGN_BUILD = 'dist/bench-assign';
 /** Days of the month tapped in turn while the main thread is traced. */
 const SWITCHED_DAYS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const chromeArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -514,6 +524,105 @@ async function benchCountries(chrome) {
   }
 }
 
+async function measureAssign(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const edition = page.waitForResponse((response) => response.url().includes('/user_namespaces/'), { timeout: 60_000 });
+  await signInAs(page, ASSIGN_BASE, DEMO_PRO);
+  await edition;
+  // The template screen as the library folder opens it, once its record (with its assignees) is in.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/workout-template/5?id=5&isRoot=false');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  const assign = page.locator('app-workout-template .workout-template__assign:not(.button-disabled)');
+  await assign.waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await assign.click();
+  const individuals = page.locator('ion-action-sheet button', { hasText: 'Individuals' });
+  await individuals.waitFor();
+
+  const traced = async (work) => {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const result = await work();
+    const trace = await browser.stopTracing();
+    return { ...result, longestTaskMs: longestMainThreadTask(trace) };
+  };
+  const opened = await traced(async () => {
+    await page.evaluate(() => (/** @type {any} */ (window).benchAssignStart = performance.now()));
+    await individuals.click();
+    const shown = await page.waitForFunction(
+      () =>
+        document.querySelector('app-assign-template-individuals .client-list__name h2')?.textContent?.trim()
+          ? performance.now() - /** @type {any} */ (window).benchAssignStart
+          : null,
+      null,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return { ms: await shown.jsonValue() };
+  });
+  // Flings of the list, as for the clients list, until its end shows.
+  const listState = () =>
+    page.evaluate(() => {
+      const list = /** @type {HTMLElement} */ (document.querySelector('app-assign-template-individuals app-client-list'));
+      const names = Array.from(list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2'), (name) => ({ top: name.getBoundingClientRect().top, name: name.textContent.trim() }));
+      names.sort((x, y) => x.top - y.top);
+      return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: names.at(-1)?.name, drawn: names.length };
+    });
+  const scrolled = await traced(async () => {
+    const started = Date.now();
+    let flings = 0;
+    while (!(await listState()).atEnd && Date.now() - started < 300_000) {
+      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -CLIENTS_FLING_PX, speed: CLIENTS_FLING_SPEED, gestureSourceType: 'default' });
+      flings += 1;
+    }
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    return { ms: Date.now() - started, flings, ...(await listState()) };
+  });
+  await context.close();
+  return { opened, scrolled };
+}
+
+async function benchAssign(chrome) {
+  const build = spawnSync('npx', ['ng', 'build', '--output-path', ASSIGN_BUILD], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  pointReleaseBuildAtApi(join(ASSIGN_BUILD, 'browser'), ASSIGN_API);
+  const api = spawn(process.execPath, ['dev-api/server.mjs'], {
+    env: { ...process.env, API_PORT: String(ASSIGN_API_PORT), BENCH_CLIENTS: String(CLIENTS_COUNT) },
+    stdio: 'ignore',
+  });
+  const app = spawn(process.execPath, ['tools/serve-app.mjs', join(ASSIGN_BUILD, 'browser')], {
+    env: { ...process.env, APP_PORT: String(ASSIGN_APP_PORT) },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`${ASSIGN_API}/__health`);
+    await waitForServer(ASSIGN_BASE);
+    const browser = await chromium.launch({ executablePath: chrome, args: chromeArgs });
+    const results = [];
+    for (let run = 0; run < ASSIGN_RUNS; run += 1) {
+      await fetch(`${ASSIGN_API}/__reset`, { method: 'POST' });
+      results.push(await measureAssign(browser));
+    }
+    await browser.close();
+    const last = results[results.length - 1];
+    printRows(`Assigning a workout template, ${CLIENTS_COUNT.toLocaleString('en')} clients, release build, median of ${ASSIGN_RUNS} runs (CPU 4x slower)`, [
+      ['"Individuals" tapped until the dialog shows its rows (ms)', median(results.map((r) => r.opened.ms)).toFixed(0)],
+      [`List flung to its end (ms, ${last.scrolled.flings} flings of ${CLIENTS_FLING_PX} px at ${CLIENTS_FLING_SPEED} px/s)`, median(results.map((r) => r.scrolled.ms)).toFixed(0)],
+      ['Last row of the list, rows drawn there', `${last.scrolled.last}, ${last.scrolled.drawn}`],
+      ['Longest main-thread task while the dialog opens (ms)', median(results.map((r) => r.opened.longestTaskMs)).toFixed(1)],
+      ['Longest main-thread task while scrolling (ms)', median(results.map((r) => r.scrolled.longestTaskMs)).toFixed(1)],
+    ]);
+  } finally {
+    api.kill();
+    app.kill();
+  }
+}
+
 const chrome = ensureChromium();
 if (PART === 'all' || PART === 'startup') {
   await benchStartup(chrome);
@@ -526,4 +635,7 @@ if (PART === 'all' || PART === 'clients') {
 }
 if (PART === 'all' || PART === 'countries') {
   await benchCountries(chrome);
+}
+if (PART === 'all' || PART === 'assign') {
+  await benchAssign(chrome);
 }

@@ -7,6 +7,19 @@ const routes: Routes = [
   { path: 'welcome', loadChildren: () => import('./core/welcome/welcome-page-module').then((m) => m.WelcomePageModule) },
   { path: 'login', loadChildren: () => import('./core/login/login-page-module').then((m) => m.LoginPageModule) },
   { path: 'clients', loadChildren: () => import('./clients/clients-page-module').then((m) => m.ClientsPageModule) },
+  { path: 'folder/:id', loadChildren: () => import('./library/folder/folder-page-module').then((m) => m.FolderPageModule) },
+  {
+    path: 'exercise-template/:id',
+    loadChildren: () => import('./library/exercise-template/exercise-template-page-module').then((m) => m.ExerciseTemplatePageModule),
+  },
+  {
+    path: 'workout-template/:id',
+    loadChildren: () => import('./library/workout-template/workout-template-page-module').then((m) => m.WorkoutTemplatePageModule),
+  },
+  {
+    path: 'workout-exercise/:id',
+    loadChildren: () => import('./library/workout-exercise/workout-exercise-page-module').then((m) => m.WorkoutExercisePageModule),
+  },
   {
     path: 'pro-dashboard',
     loadChildren: () => import('./dashboards/pro-dashboard/pro-dashboard-page-module').then((m) => m.ProDashboardPageModule),
@@ -26,6 +39,14 @@ const routes: Routes = [
   {
     path: 'user-profile-edit/:id',
     loadChildren: () => import('./profile/user-profile-edit/user-profile-edit-page-module').then((m) => m.UserProfileEditPageModule),
+  },
+  {
+    path: 'personal-exercise/:id',
+    loadChildren: () => import('./library/personal-exercise/personal-exercise-page-module').then((m) => m.PersonalExercisePageModule),
+  },
+  {
+    path: 'personal-workout/:id',
+    loadChildren: () => import('./library/personal-workout/personal-workout-page-module').then((m) => m.PersonalWorkoutPageModule),
   },
   {
     path: 'events/:id/results',

@@ -17,6 +17,7 @@ import {
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { DirectivesModule } from '../../core/shared/directives/directives-module';
+import { ClientsSharedModule } from '../../clients/shared/clients-shared-module';
 import { AssignTemplateGroupsComponent } from './assign-template-groups/assign-template-groups-component';
 import { AssignTemplateIndividualsComponent } from './assign-template-individuals/assign-template-individuals-component';
 
@@ -25,6 +26,7 @@ import { AssignTemplateIndividualsComponent } from './assign-template-individual
   imports: [
     CommonModule,
     FormsModule,
+    ClientsSharedModule,
     IonAvatar,
     IonButton,
     IonButtons,

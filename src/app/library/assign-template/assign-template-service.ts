@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/standalone';
 import { AssignableTemplate } from '../../core/models/assignable-template';
 import { ClientGroupsService } from '../../core/services/client-groups-service';
+import { OneAtATime } from '../../core/shared/one-at-a-time';
 import { AssignTemplateGroupsComponent } from './assign-template-groups/assign-template-groups-component';
 import { AssignTemplateIndividualsComponent } from './assign-template-individuals/assign-template-individuals-component';
 import { AssignModelType, assignSheetHeader, offersGroups } from './assign-model-type';
@@ -20,21 +21,15 @@ export class AssignTemplateService {
   model: AssignableTemplate | null = null;
   type: AssignModelType | null = null;
   /** Between a tap and its sheet or dialog showing, another tap opens nothing. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
-  async presentAssignActionSheet(template: AssignableTemplate, modelType: AssignModelType): Promise<void> {
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
-    this.model = template;
-    this.type = modelType;
-    try {
+  presentAssignActionSheet(template: AssignableTemplate, modelType: AssignModelType): Promise<void> {
+    return this.opening.run(async () => {
+      this.model = template;
+      this.type = modelType;
       const sheet = await this.actionSheetController.create({ header: assignSheetHeader(modelType), buttons: this.createButtons() });
       await sheet.present();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   createButtons(): ActionSheetButton[] {
@@ -46,19 +41,13 @@ export class AssignTemplateService {
     return buttons;
   }
 
-  async assignModal(component: Type<unknown>): Promise<void> {
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
-    try {
+  assignModal(component: Type<unknown>): Promise<void> {
+    return this.opening.run(async () => {
       const modal = await this.modalController.create({
         component,
         componentProps: { template: this.model, modelType: this.type, groups: this.clientGroupsService.clientGroups.models },
       });
       await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

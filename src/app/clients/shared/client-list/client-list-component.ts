@@ -53,6 +53,14 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
   readonly hidden = input<(client: User) => boolean>(() => false);
   /** Shows a checkbox per row that mirrors the record's `is_selected`. */
   readonly selectable = input(false);
+  /**
+   * Where the checkbox stands, and what it shows instead of `is_selected` when given: then a change
+   * leaves the record alone, and the owner of that state answers `toggled`.
+   */
+  readonly checkboxSlot = input<'start' | 'end'>('start');
+  readonly checkedOf = input<((client: User) => boolean) | null>(null);
+  /** Rows whose checkbox takes no tap, such as those whose change is being sent. */
+  readonly disabledOf = input<((client: User) => boolean) | null>(null);
   /** The row's swipe actions (`ion-item-option`s), given the row's record. */
   readonly options = input<TemplateRef<ClientRowContext> | null>(null);
   /** A tap on the picture or the name. */
@@ -116,8 +124,18 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
     });
   }
 
+  protected isChecked(client: User): boolean {
+    return this.checkedOf()?.(client) ?? client.is_selected === true;
+  }
+
+  protected isDisabled(client: User): boolean {
+    return this.disabledOf()?.(client) ?? false;
+  }
+
   protected toggle(client: User, event: Event): void {
-    client.is_selected = (event as CustomEvent<{ checked: boolean }>).detail?.checked === true;
+    if (!this.checkedOf()) {
+      client.is_selected = (event as CustomEvent<{ checked: boolean }>).detail?.checked === true;
+    }
     this.toggled.emit(client);
   }
 

@@ -33,10 +33,17 @@ describe('AssignTemplateIndividualsComponent', () => {
   let trigger: ReturnType<typeof vi.fn>;
 
   const boxes = () => Array.from(fixture.nativeElement.querySelectorAll('ion-checkbox')) as (HTMLElement & { checked: boolean; disabled: boolean })[];
-  const names = () => Array.from(fixture.nativeElement.querySelectorAll('.assign__name')).map((name) => (name as HTMLElement).textContent?.trim());
+  const names = () => Array.from(fixture.nativeElement.querySelectorAll('.client-list__name h2')).map((name) => (name as HTMLElement).textContent?.trim());
   const box = (client: User) => boxes()[clients.clients.models.indexOf(client)];
 
-  function open({ template = { id: 9, assignees: [] }, modelType = 'workoutTemplate', namespace = 'vantorix' }: Setup = {}): AssignableTemplate {
+  /** The list of people draws its rows on the next frame. */
+  async function drawn(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  async function open({ template = { id: 9, assignees: [] }, modelType = 'workoutTemplate', namespace = 'vantorix' }: Setup = {}): Promise<AssignableTemplate> {
     clients = { clients: new ModelCollection<User>([alice, carl, paula]), clientsSubject: new Subject() };
     markStep = vi.fn(() => NEVER);
     trigger = vi.fn();
@@ -56,14 +63,14 @@ describe('AssignTemplateIndividualsComponent', () => {
     fixture = TestBed.createComponent(AssignTemplateIndividualsComponent);
     dialog = fixture.componentInstance;
     Object.assign(dialog, { template, modelType });
-    fixture.detectChanges();
+    await drawn();
     return template;
   }
 
   afterEach(() => backend.verify());
 
-  it('lists every client, the pro included, ticked where the template has a copy', () => {
-    open({ template: { id: 9, assignees: [{ id: 70, person_id: 2 }] } });
+  it('lists every client, the pro included, ticked where the template has a copy', async () => {
+    await open({ template: { id: 9, assignees: [{ id: 70, person_id: 2 }] } });
     expect(names()).toEqual(['Alice Archer', 'Carl Client', 'Paula Pro']);
     expect(boxes().map((entry) => entry.checked)).toEqual([false, true, false]);
   });
@@ -72,13 +79,13 @@ describe('AssignTemplateIndividualsComponent', () => {
     { modelType: 'workoutTemplate', url: '/personal_workouts', field: 'workout_template_id', type: 'WorkoutTemplate' },
     { modelType: 'programTemplate', url: '/personal_programs', field: 'program_template_id', type: 'ProgramTemplate' },
     { modelType: 'exercise', url: '/personal_exercises', field: 'exercise_id', type: 'Exercise' },
-  ] as const)('assigns a $modelType by POST $url and reports it', ({ modelType, url, field, type }) => {
-    const template = open({ modelType });
+  ] as const)('assigns a $modelType by POST $url and reports it', async ({ modelType, url, field, type }) => {
+    const template = await open({ modelType });
     dialog.toggleAssign(alice);
     const sent = backend.expectOne({ method: 'POST', url });
     expect(sent.request.body).toEqual({ person_id: 3, [field]: 9 });
     sent.flush({ id: 71, name: 'Legs', author_id: 1 });
-    fixture.detectChanges();
+    await drawn();
     expect(template.assignees).toEqual([{ id: 71, name: 'Legs', author_id: 1, person_id: 3 }]);
     expect(box(alice).checked).toBe(true);
     expect(trigger).toHaveBeenCalledWith('track', 'library_item_assigned', template.assignees?.[0], {
@@ -91,28 +98,28 @@ describe('AssignTemplateIndividualsComponent', () => {
   it.each([
     { namespace: 'vantorix', step: 'assign_workout' },
     { namespace: 'quorvane', step: 'assign_workout_quorvane' },
-  ])('records $step only once a workout has been assigned', ({ namespace, step }) => {
-    open({ namespace });
+  ])('records $step only once a workout has been assigned', async ({ namespace, step }) => {
+    await open({ namespace });
     dialog.toggleAssign(carl);
     expect(markStep).not.toHaveBeenCalled();
     backend.expectOne('/personal_workouts').flush({ id: 72 });
     expect(markStep).toHaveBeenCalledExactlyOnceWith(step);
   });
 
-  it('records no step for an exercise', () => {
-    open({ modelType: 'exercise' });
+  it('records no step for an exercise', async () => {
+    await open({ modelType: 'exercise' });
     dialog.toggleAssign(carl);
     backend.expectOne('/personal_exercises').flush({ id: 72 });
     expect(markStep).not.toHaveBeenCalled();
   });
 
-  it('puts the box back and records nothing when the assignment fails', () => {
-    const template = open();
+  it('puts the box back and records nothing when the assignment fails', async () => {
+    const template = await open();
     dialog.toggleAssign(carl);
-    fixture.detectChanges();
+    await drawn();
     expect(box(carl).checked).toBe(true);
     backend.expectOne('/personal_workouts').flush({ errors: {} }, { status: 422, statusText: 'Unprocessable Entity' });
-    fixture.detectChanges();
+    await drawn();
     expect(box(carl).checked).toBe(false);
     expect(box(carl).disabled).toBe(false);
     expect(template.assignees).toEqual([]);
@@ -120,8 +127,8 @@ describe('AssignTemplateIndividualsComponent', () => {
     expect(trigger).not.toHaveBeenCalled();
   });
 
-  it('takes the copy back by its id, and a new copy after assigning again', () => {
-    const template = open({ template: { id: 9, assignees: [{ id: 70, person_id: 2, name: 'Legs' }] } });
+  it('takes the copy back by its id, and a new copy after assigning again', async () => {
+    const template = await open({ template: { id: 9, assignees: [{ id: 70, person_id: 2, name: 'Legs' }] } });
     dialog.toggleAssign(carl);
     backend.expectOne({ method: 'DELETE', url: '/personal_workouts/70' }).flush({ id: 70, person_id: 2, name: 'Legs' });
     expect(template.assignees).toEqual([]);
@@ -134,19 +141,19 @@ describe('AssignTemplateIndividualsComponent', () => {
     expect(template.assignees).toEqual([]);
   });
 
-  it('keeps the copy and ticks the box again when taking it back fails', () => {
-    const template = open({ template: { id: 9, assignees: [{ id: 70, person_id: 2 }] } });
+  it('keeps the copy and ticks the box again when taking it back fails', async () => {
+    const template = await open({ template: { id: 9, assignees: [{ id: 70, person_id: 2 }] } });
     dialog.toggleAssign(carl);
     backend.expectOne('/personal_workouts/70').flush(null, { status: 500, statusText: 'Server Error' });
-    fixture.detectChanges();
+    await drawn();
     expect(template.assignees).toEqual([{ id: 70, person_id: 2 }]);
     expect(box(carl).checked).toBe(true);
   });
 
-  it('sends nothing for taps on a row while its request runs, and frees the row after the reply', () => {
-    const template = open();
+  it('sends nothing for taps on a row while its request runs, and frees the row after the reply', async () => {
+    const template = await open();
     dialog.toggleAssign(alice);
-    fixture.detectChanges();
+    await drawn();
     expect(box(alice).disabled).toBe(true);
     expect(box(carl).disabled).toBe(false);
     dialog.toggleAssign(alice);
@@ -156,25 +163,25 @@ describe('AssignTemplateIndividualsComponent', () => {
     dialog.toggleAssign(carl);
     backend.expectOne('/personal_workouts').flush({ id: 81 });
     sent.flush({ id: 80 });
-    fixture.detectChanges();
+    await drawn();
     expect(box(alice).disabled).toBe(false);
     expect(template.assignees?.map((copy) => copy.id)).toEqual([81, 80]);
   });
 
-  it('starts the list on a record without one', () => {
+  it('starts the list on a record without one', async () => {
     const template: AssignableTemplate = { id: 9 };
-    open({ template });
+    await open({ template });
     expect(boxes().every((entry) => !entry.checked)).toBe(true);
     dialog.toggleAssign(paula);
     backend.expectOne('/personal_workouts').flush({ id: 90 });
     expect(template.assignees).toEqual([{ id: 90, person_id: 1 }]);
   });
 
-  it('draws the rows again from the copies when the clients change', () => {
-    open({ template: { id: 9, assignees: [{ id: 70, person_id: 4 }] } });
+  it('draws the rows again from the copies when the clients change', async () => {
+    await open({ template: { id: 9, assignees: [{ id: 70, person_id: 4 }] } });
     clients.clients.add(person(4, 'Ben', 'Baker'));
     clients.clientsSubject.next([]);
-    fixture.detectChanges();
+    await drawn();
     expect(names()).toEqual(['Alice Archer', 'Carl Client', 'Paula Pro', 'Ben Baker']);
     expect(boxes().map((entry) => entry.checked)).toEqual([false, false, false, true]);
   });

@@ -14,6 +14,7 @@ import { assignmentOf, individualAction } from '../assignment-rows';
 
 type ChangeKind = 'assigned' | 'unassigned';
 
+
 /** One row per client, the pro included: ticked while the client has a copy of the template. */
 @Component({
   selector: 'app-assign-template-individuals',
@@ -36,6 +37,9 @@ export class AssignTemplateIndividualsComponent extends AssignDialogBase impleme
   clientAssigned: Record<string, boolean> = {};
   /** The rows whose request runs; they take no tap until it ends. */
   protected readonly pending = new Set<string>();
+  /** What each row's box shows, and whether it takes a tap, for the list of people. */
+  protected readonly checkedOf = (client: User): boolean => this.clientAssigned[String(client.id)] === true;
+  protected readonly disabledOf = (client: User): boolean => this.isPending(client);
 
   ngOnInit(): void {
     this.open();

@@ -6,7 +6,8 @@ import { DEFAULT_EDITION } from '../../../core/models/user-namespace';
 import { ExercisesService } from '../../../core/services/exercises-service';
 import { EmptyPageParams } from '../../../core/shared/empty-page/empty-page-component';
 import { groupRowMarkerClasses } from '../../../core/shared/group-markers/group-marker-classes';
-import { WorkoutRow, exerciseQueryParams, workoutHasContent } from './workout-view';
+import { recordQueryParams } from '../../record-query-params';
+import { WorkoutRow, workoutHasContent } from './workout-view';
 
 /** The route word of the screen that shows a workout of the same kind. */
 export type WorkoutRouteType = 'workout-template' | 'personal-workout';
@@ -50,7 +51,7 @@ export class WorkoutComponent {
   }
 
   openExercise(row: WorkoutRow): void {
-    void this.nav.navigateForward(['workout-exercise', row.id], { queryParams: exerciseQueryParams(row) });
+    void this.nav.navigateForward(['workout-exercise', row.id], { queryParams: recordQueryParams(row) });
   }
 
   /** A tap on the marker switches the exercise and never opens it. */

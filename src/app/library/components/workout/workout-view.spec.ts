@@ -1,4 +1,4 @@
-import { exerciseQueryParams, workoutHasContent } from './workout-view';
+import { workoutHasContent } from './workout-view';
 
 describe('workout view rules', () => {
   it.each([
@@ -11,30 +11,5 @@ describe('workout view rules', () => {
     { case: 'an exercise', workout: { exercises: [{ id: 1 }] }, content: true },
   ])('a workout with $case has content: $content', ({ workout, content }) => {
     expect(workoutHasContent(workout)).toBe(content);
-  });
-
-  it("opens an exercise with the row's own values as text, leaving its lists and records behind", () => {
-    const row = {
-      id: 301,
-      name: 'Push-up',
-      note: '',
-      order_name: 'A1',
-      position: 1,
-      is_selected_alternative: true,
-      exercise_id: null,
-      order_number: 1,
-      exercise_properties: [{ id: 1 }],
-      alternatives: [{ id: 302 }],
-      position_in_group: 'is_first',
-    };
-    expect(exerciseQueryParams(row)).toEqual({
-      id: '301',
-      name: 'Push-up',
-      order_name: 'A1',
-      position: '1',
-      is_selected_alternative: 'true',
-      order_number: '1',
-      position_in_group: 'is_first',
-    });
   });
 });

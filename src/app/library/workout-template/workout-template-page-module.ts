@@ -1,0 +1,32 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { personAdd } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../core/shared/shared-components-module';
+import { AssignTemplateModule } from '../assign-template/assign-template-module';
+import { WorkoutTemplatePage } from './workout-template-page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonToolbar,
+    SharedComponentsModule,
+    AssignTemplateModule,
+    RouterModule.forChild([{ path: '', component: WorkoutTemplatePage }]),
+  ],
+  declarations: [WorkoutTemplatePage],
+})
+export class WorkoutTemplatePageModule {
+  constructor() {
+    addIcons({ personAdd });
+  }
+}
