@@ -105,8 +105,12 @@ test.describe('the pro dashboard', () => {
     await expect(performance.locator('ion-title')).toHaveText('Client performance');
     await expect(performance.locator('.performance__name').first()).toBeVisible();
 
-    // A reload lands on the dashboard.
-    await page.goto('/pro-dashboard');
+    await performance.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/pro-dashboard$/);
+
+    // A reload lands on the dashboard again.
+    await page.reload();
+    await expect(page).toHaveURL(/\/pro-dashboard$/);
     await expect(page.locator('app-pro-dashboard .dashboard__greeting')).toHaveText('Welcome, Paula Pro!');
   });
 });

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { toolkitRendered } from '../../core/testing';
-import { ClientsPerformancePage } from './clients-performance-page';
+import { ClientsPerformancePage, PERFORMANCE_SLICE } from './clients-performance-page';
 import { ClientsPerformancePageModule } from './clients-performance-page-module';
 
 const event = (name: string, beginsAt: Date, isCompleted: boolean) => ({ workout_name: name, begins_at: beginsAt.toISOString(), is_completed: isCompleted });
@@ -76,6 +76,28 @@ describe('ClientsPerformancePage', () => {
     open(reply);
     expect(rows()).toHaveLength(0);
     expect(view().querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
+  it('draws the rows a slice at a time as the list nears its end, until every row is drawn', async () => {
+    const total = PERFORMANCE_SLICE * 2 + 5;
+    const names = Array.from({ length: total }, (_, index) => `Client ${String(index).padStart(3, '0')}`);
+    open(names.map((name) => ({ full_name: name, last_week_performance: 0.5, this_week_performance: 0.5, workout_events: [] })));
+    const more = () => view().querySelector('ion-infinite-scroll');
+    const nearEnd = async () => {
+      await toolkitRendered(view());
+      more()!.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+      fixture.detectChanges();
+      await toolkitRendered(view());
+    };
+
+    await toolkitRendered(view());
+    expect(texts(view(), '.performance__name')).toEqual(names.slice(0, PERFORMANCE_SLICE));
+    await nearEnd();
+    expect(texts(view(), '.performance__name')).toEqual(names.slice(0, PERFORMANCE_SLICE * 2));
+    await nearEnd();
+    expect(texts(view(), '.performance__name')).toEqual(names);
+    // Nothing is left to draw: no more loading at the end.
+    expect(more()).toBeNull();
   });
 
   it('stays empty when the request fails', () => {
