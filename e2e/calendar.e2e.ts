@@ -254,4 +254,29 @@ test.describe('the calendar', () => {
     await expect(rowNamed(page, 'Morning Run')).toHaveCount(1);
     expect((await serverEvents(page, request, 2)).some((event) => event.id === 1)).toBe(false);
   });
+
+  test('a row opened to its options closes when another day shows another record in it', async ({ page }) => {
+    await signedIn(page, 'client');
+    await openOwnCalendar(page);
+    // Two days of the demo month with one record each: the second day's record gets the first one's row.
+    const today = new Date().getDate();
+    const [first, second] = [2, 5, 14, 19].filter((date) => date !== today);
+    const dayButton = (date: number) =>
+      page.locator('app-calendar .month-calendar__day').filter({ has: page.locator('.month-calendar__number', { hasText: new RegExp(`^${date}$`) }) });
+    const openRows = dayList(page).and(page.locator('.item-sliding-active-slide'));
+
+    await dayButton(first).click();
+    await expect(dayList(page)).toHaveCount(1);
+    await expect(dayList(page).locator('.day-list__time')).toContainText(`/${first}/`);
+    // Opened through the row's own call: swiping is the delete test's part, this one is about reuse.
+    await dayList(page).evaluate((sliding: HTMLElement & { open(side: string): Promise<void> }) => sliding.open('end'));
+    await expect(openRows).toHaveCount(1);
+    await expect(dayList(page).locator('ion-item-option', { hasText: 'Delete' })).toBeVisible();
+
+    await dayButton(second).click();
+    await expect(dayList(page).locator('.day-list__time')).toContainText(`/${second}/`);
+    await expect(dayList(page)).toHaveCount(1);
+    await expect(openRows).toHaveCount(0);
+    await expect(dayList(page).locator('ion-item-option', { hasText: 'Delete' })).toBeHidden();
+  });
 });

@@ -259,25 +259,41 @@ test.describe("this week's workouts", () => {
     // One section per day in the order the days first come, each with its count.
     const days = [...new Set(week.map((record) => format(new Date(record.begins_at), 'yyyy-MM-dd')))];
     expect(days.length).toBeGreaterThan(1);
-    const sections = screen.locator('.day');
-    await expect(sections).toHaveCount(days.length);
+    const headers = screen.locator('.day__header');
+    await expect(headers).toHaveCount(days.length);
     await expect(screen.locator('.day__header ion-label')).toHaveText(days.map((day) => format(new Date(`${day}T12:00:00`), 'EEEE, dd MMM')));
     const counts = days.map((day) => String(week.filter((record) => format(new Date(record.begins_at), 'yyyy-MM-dd') === day).length));
     await expect(screen.locator('.day__count')).toHaveText(counts);
 
-    // The moved events are listed under their day, beside whatever else the client has on it.
-    const section = sections.filter({ has: page.locator('.day__header', { hasText: format(otherDay, 'EEEE, dd MMM') }) });
+    // The moved events are listed under their day's header, beside whatever else the client has on it.
+    await expect(screen.locator('.day__event')).toHaveCount(week.length);
+    const sections = await screen.locator('.day__header, .day__event').evaluateAll((rows) => {
+      const found: { header: string; events: { text: string; checked: boolean; time: string | null }[] }[] = [];
+      for (const row of rows) {
+        if (row.classList.contains('day__header')) {
+          found.push({ header: row.querySelector('ion-label')!.textContent!.trim(), events: [] });
+        } else {
+          found.at(-1)!.events.push({
+            text: row.textContent!,
+            checked: row.querySelector('ion-icon[name="checkmark-circle-outline"]') !== null,
+            time: row.querySelector('.day__time')?.textContent?.trim() ?? null,
+          });
+        }
+      }
+      return found;
+    });
+    const section = sections.find((entry) => entry.header === format(otherDay, 'EEEE, dd MMM'))!;
     const sameWorkout = week.filter((record) => isSameDay(new Date(record.begins_at), otherDay) && record.workout_name === WORKOUT.name && record.person_name === 'Carl Client');
     expect(sameWorkout.length).toBeGreaterThanOrEqual(2);
-    const movedRows = section.locator('.day__event').filter({ hasText: WORKOUT.name }).filter({ hasText: 'Carl Client' });
-    await expect(movedRows).toHaveCount(sameWorkout.length);
+    const movedRows = section.events.filter((event) => event.text.includes(WORKOUT.name) && event.text.includes('Carl Client'));
+    expect(movedRows).toHaveLength(sameWorkout.length);
     if (otherDay < startOfDay(now)) {
       // Past: a check mark for each completed event instead of its time, and a greyed count.
-      await expect(movedRows.locator('ion-icon[name="checkmark-circle-outline"]')).toHaveCount(sameWorkout.filter((record) => record.is_completed).length);
-      await expect(movedRows.locator('.day__time')).toHaveCount(0);
-      await expect(section.locator('.day__count')).toHaveAttribute('color', 'medium');
+      expect(movedRows.filter((event) => event.checked)).toHaveLength(sameWorkout.filter((record) => record.is_completed).length);
+      expect(movedRows.filter((event) => event.time !== null)).toHaveLength(0);
+      await expect(headers.filter({ hasText: section.header }).locator('.day__count')).toHaveAttribute('color', 'medium');
     } else {
-      await expect(movedRows.locator('.day__time')).toContainText(['7:00 AM', '8:00 AM']);
+      expect(movedRows.map((event) => event.time)).toEqual(expect.arrayContaining(['7:00 AM', '8:00 AM']));
     }
   });
 });

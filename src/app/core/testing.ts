@@ -1,4 +1,7 @@
+import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterAll, beforeAll, vi } from 'vitest';
+import { LongListComponent } from './shared/long-list/long-list-component';
 
 /** A stand-in for a toolkit overlay controller that records what it was asked to show. */
 export function fakeOverlayController() {
@@ -48,4 +51,19 @@ export function lendShadowParts(): void {
       delete (Element.prototype as { part?: unknown }).part;
     }
   });
+}
+
+/** Lets the long lists of a fixture draw: they draw in animation frames, a few new rows in each. */
+export async function longListDrawn(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let frame = 0; frame < 8; frame += 1) {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    fixture.detectChanges();
+  }
+  await toolkitRendered(fixture.nativeElement);
+}
+
+/** The records the fixture's long list holds, drawn or not. */
+export function longListItems<T>(fixture: ComponentFixture<unknown>): readonly T[] {
+  const list = fixture.debugElement.query(By.directive(LongListComponent))?.componentInstance as LongListComponent<T> | undefined;
+  return list?.items() ?? [];
 }

@@ -13,13 +13,13 @@ import {
   IonItemOptions,
   IonItemSliding,
   IonLabel,
-  IonList,
   IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, checkmarkCircle, closeCircle, time, trash } from 'ionicons/icons';
+import { LongListModule } from '../../core/shared/long-list/long-list-module';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { LogActivityModule } from '../activity-log/log-activity/log-activity-module';
 import { ScheduleModule } from '../schedule/schedule-module';
@@ -40,11 +40,11 @@ import { MonthCalendarModule } from './month-calendar/month-calendar-module';
     IonItemOptions,
     IonItemSliding,
     IonLabel,
-    IonList,
     IonMenuButton,
     IonTitle,
     IonToolbar,
     SharedComponentsModule,
+    LongListModule,
     ScheduleModule,
     LogActivityModule,
     MonthCalendarModule,

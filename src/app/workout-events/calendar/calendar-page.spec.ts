@@ -1,14 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { User, UserRecord } from '../../core/models/user';
+import { LongListComponent } from '../../core/shared/long-list/long-list-component';
+import { NEW_ROWS_PER_FRAME } from '../../core/shared/long-list/long-list-scroll-strategy';
 import { buttonLabelled, fakeOverlayController } from '../../core/testing';
 import { LogActivityComponent } from '../activity-log/log-activity/log-activity-component';
 import { ScheduleComponent } from '../schedule/schedule-component';
-import { CalendarPage, ROWS_PER_FRAME } from './calendar-page';
+import { CalendarPage } from './calendar-page';
 import { CalendarPageModule } from './calendar-page-module';
 import { CalendarRecord } from './calendar-records';
 import { mockNavigationState } from '../../core/navigation/testing';
@@ -53,8 +56,13 @@ describe('CalendarPage', () => {
 
   const page = () => fixture.componentInstance;
   const view = (): HTMLElement => fixture.nativeElement;
+  /** The rows drawn so far: the day list draws those near the screen, a few per frame. */
   const rows = () => Array.from(view().querySelectorAll('.day-list ion-item-sliding'));
-  const rowNames = () => rows().map((row) => row.querySelector('h2')?.textContent?.trim());
+  const drawnNames = () => rows().map((row) => row.querySelector('h2')?.textContent?.trim());
+  /** The records the day list holds, drawn or not. */
+  const listed = () =>
+    (fixture.debugElement.query(By.directive(LongListComponent))?.componentInstance as LongListComponent<CalendarRecord> | undefined)?.items() ?? [];
+  const rowNames = () => listed().map((record) => record.workout_name);
   const emptyText = () => view().querySelector('app-empty-page')?.textContent?.trim();
   const day = (date: number) => view().querySelector<HTMLElement>(`.month-calendar__day[aria-label$="March ${date}, 2026"]`)!;
   const dottedDays = () =>
@@ -171,12 +179,12 @@ describe('CalendarPage', () => {
       pending('workout_events').flush(many(50, 1, at(10, 8)));
       pending('activity_logs').flush([log(1, at(10, 7))]);
       fixture.detectChanges();
-      expect(rows()).toHaveLength(0);
+      expect(listed()).toHaveLength(0);
       pending('workout_events', 2).flush([]);
       fixture.detectChanges();
       backend.expectNone(() => true);
       await drawn();
-      expect(rows()).toHaveLength(51);
+      expect(listed()).toHaveLength(51);
     });
 
     it('ends at a reply of 49', async () => {
@@ -185,18 +193,21 @@ describe('CalendarPage', () => {
       pending('activity_logs').flush([]);
       backend.expectNone(() => true);
       await drawn();
-      expect(rows()).toHaveLength(49);
+      expect(listed()).toHaveLength(49);
     });
 
-    it('draws a long day list a few rows at a time, in its order', async () => {
+    it('lists a long day in its order and draws its first rows a few per frame', async () => {
       open();
-      answer(many(30, 1, at(10, 8)));
-      expect(rows()).toHaveLength(ROWS_PER_FRAME);
+      const records = many(30, 1, at(10, 8));
+      answer(records);
+      expect(rowNames()).toEqual(records.map((record) => record.workout_name));
+      expect(rows().length).toBeLessThanOrEqual(NEW_ROWS_PER_FRAME);
       await drawn();
-      expect(rowNames()).toEqual(many(30, 1, at(10, 8)).map((record) => record.workout_name));
+      expect(rows().length).toBeGreaterThan(NEW_ROWS_PER_FRAME);
+      expect(drawnNames()).toEqual(records.slice(0, rows().length).map((record) => record.workout_name));
     });
 
-    it("lists today's records with their icon, time and person", () => {
+    it("lists today's records with their icon, time and person", async () => {
       open();
       answer(
         [
@@ -208,6 +219,8 @@ describe('CalendarPage', () => {
         [log(1, at(10, 7))],
       );
       expect(rowNames()).toEqual(['Workout 1', 'Workout 2', 'Workout 3', 'Activity 1']);
+      await drawn();
+      expect(drawnNames()).toEqual(['Workout 1', 'Workout 2', 'Workout 3', 'Activity 1']);
       expect(rows().map((row) => iconOf(row))).toEqual(['checkmark-circle', 'close-circle', 'time', 'close-circle']);
       expect(rows()[2].querySelector('.day-list__time')?.textContent).toBe('6:05 PM 3/10/26');
       expect(rows()[2].querySelector('.day-list__person')?.textContent).toBe('Alice Archer');
@@ -249,7 +262,7 @@ describe('CalendarPage', () => {
     it('shows the empty page for a day without records', () => {
       open();
       answer([event(1, at(3, 9))]);
-      expect(rows()).toHaveLength(0);
+      expect(listed()).toHaveLength(0);
       expect(emptyText()).toBe('There are no sessions on this date. Use the + button to schedule one.');
       expect(iconOf(view().querySelector('app-empty-page'))).toBe('calendar-outline');
       tap(day(3));
@@ -264,12 +277,12 @@ describe('CalendarPage', () => {
       pending('activity_logs').flush([log(1, at(10, 7))]);
       backend.expectNone(() => true);
       fixture.detectChanges();
-      expect(rows()).toHaveLength(0);
+      expect(listed()).toHaveLength(0);
       expect(emptyText()).toBeUndefined();
       expect(dottedDays()).toEqual([10]);
       tap(day(10));
       await drawn();
-      expect(rows()).toHaveLength(51);
+      expect(listed()).toHaveLength(51);
     });
 
     it('asks for nothing when opened without a person', () => {
@@ -290,7 +303,7 @@ describe('CalendarPage', () => {
       events.flush([event(2, new Date(2026, 3, 2, 9).toISOString())]);
       pending('activity_logs').flush([]);
       fixture.detectChanges();
-      expect(rows()).toHaveLength(0);
+      expect(listed()).toHaveLength(0);
       expect(emptyText()).toContain('There are no sessions');
       tap(view().querySelector('.month-calendar__day[aria-label="Thursday, April 2, 2026"]')!);
       expect(rowNames()).toEqual(['Workout 2']);
@@ -320,15 +333,16 @@ describe('CalendarPage', () => {
       expect(rowNames()).toEqual(['Workout 60']);
     });
 
-    it('reloads the same month on a return and shows the same day again', () => {
+    it('reloads the same month on a return and shows the same day again', async () => {
       open();
       answer([event(1, at(12, 9))]);
       tap(day(12));
       page().ionViewWillEnter();
       fixture.detectChanges();
-      expect(rows()).toHaveLength(0);
+      expect(listed()).toHaveLength(0);
       answer([event(1, at(12, 9), { is_completed: true })]);
       expect(rowNames()).toEqual(['Workout 1']);
+      await drawn();
       expect(iconOf(rows()[0])).toBe('checkmark-circle');
     });
   });
@@ -338,17 +352,19 @@ describe('CalendarPage', () => {
       { case: 'a completed workout event', record: event(1, at(10, 9), { is_completed: true }), target: ['events', 1, 'results-overview'] },
       { case: 'a past uncompleted workout event', record: event(1, at(10, 9)), target: ['events', 1, 'results'] },
       { case: 'a workout event yet to come', record: event(1, at(10, 19)), target: ['events', 1, 'results'] },
-    ])('$case opens $target', ({ record, target }) => {
+    ])('$case opens $target', async ({ record, target }) => {
       open();
       answer([record]);
+      await drawn();
       tap(rows()[0].querySelector('ion-item')!);
       expect(nav.navigateForward).toHaveBeenCalledWith(target, { state: { event: record } });
     });
 
-    it("opens an activity log's overview with the calendar's person", () => {
+    it("opens an activity log's overview with the calendar's person", async () => {
       open();
       const activity = log(4, at(10, 9));
       answer([], [activity]);
+      await drawn();
       tap(rows()[0].querySelector('ion-item')!);
       expect(nav.navigateForward).toHaveBeenCalledWith(['activity-overview', 4], { state: { activity, user: expect.objectContaining({ id: 2 }) } });
       expect((nav.navigateForward.mock.calls[0][1] as { state: { user: User } }).state.user.fullName).toBe('Carl Client');
@@ -356,47 +372,51 @@ describe('CalendarPage', () => {
   });
 
   describe('deleting', () => {
-    const deleteRow = (index: number) => tap(rows()[index].querySelector('ion-item-option')!);
+    async function deleteRow(index: number): Promise<void> {
+      await drawn();
+      tap(rows()[index].querySelector('ion-item-option')!);
+    }
 
-    it('deletes by kind and takes the record off its day', () => {
+    it('deletes by kind and takes the record off its day', async () => {
       open();
       answer([event(5, at(10, 9))], [log(5, at(10, 7))]);
-      deleteRow(1);
+      await deleteRow(1);
       backend.expectOne({ method: 'DELETE', url: '/activity_logs/5' }).flush(null);
       fixture.detectChanges();
       expect(rowNames()).toEqual(['Workout 5']);
-      deleteRow(0);
+      await deleteRow(0);
       backend.expectOne({ method: 'DELETE', url: '/workout_events/5' }).flush(null);
       fixture.detectChanges();
-      expect(rows()).toHaveLength(0);
+      expect(listed()).toHaveLength(0);
       expect(emptyText()).toContain('There are no sessions');
     });
 
-    it("leaves an emptied day its mark without the dot, and the other days theirs", () => {
+    it("leaves an emptied day its mark without the dot, and the other days theirs", async () => {
       open();
       answer([event(1, at(10, 9)), event(2, at(12, 9))]);
-      deleteRow(0);
+      await deleteRow(0);
       backend.expectOne('/workout_events/1').flush(null);
       fixture.detectChanges();
       expect(dottedDays()).toEqual([12]);
       expect(day(10).classList).toContain('on-selected');
     });
 
-    it('keeps the rows of a long day drawn after a delete', async () => {
+    it('takes a deleted record off a long day and keeps the rows around it', async () => {
       open();
       answer(many(30, 1, at(10, 8)));
-      await drawn();
-      deleteRow(20);
-      backend.expectOne('/workout_events/21').flush(null);
+      await deleteRow(2);
+      backend.expectOne('/workout_events/3').flush(null);
       fixture.detectChanges();
-      expect(rows()).toHaveLength(29);
-      expect(rowNames()).not.toContain('Workout 21');
+      expect(listed()).toHaveLength(29);
+      expect(rowNames()).not.toContain('Workout 3');
+      await drawn();
+      expect(drawnNames().slice(0, 3)).toEqual(['Workout 1', 'Workout 2', 'Workout 4']);
     });
 
-    it('keeps the record when the delete fails', () => {
+    it('keeps the record when the delete fails', async () => {
       open();
       answer([event(1, at(10, 9))]);
-      deleteRow(0);
+      await deleteRow(0);
       backend.expectOne('/workout_events/1').flush({}, { status: 403, statusText: 'Forbidden' });
       fixture.detectChanges();
       expect(rowNames()).toEqual(['Workout 1']);

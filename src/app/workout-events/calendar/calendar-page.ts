@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
 import { addHours, startOfMonth, subYears } from 'date-fns';
@@ -11,8 +11,8 @@ import { CalendarCollection, CalendarScope, CalendarService } from './calendar-s
 import { CalendarOptions } from './month-calendar/month-calendar-component';
 import { injectNavigationState } from '../../core/navigation/navigation-state';
 
-/** Rows drawn at once; a long day list grows by as many each frame, so one tap never blocks for long. */
-export const ROWS_PER_FRAME = 6;
+/** A day-list row's height on a phone, before it is measured. */
+const ROW_HEIGHT = 88;
 
 interface CalendarState {
   user?: User | UserRecord | null;
@@ -50,11 +50,8 @@ export class CalendarPage {
   protected eventsToRender?: CalendarRecord[];
   protected empty = false;
   protected calendarOptions: CalendarOptions = { canBackwardsSelected: true, from: subYears(new Date(), 2), daysConfig: [] };
-  protected readonly recordKey = recordKey;
-  /** How many rows of the day list are drawn so far. */
-  protected drawnRows = ROWS_PER_FRAME;
-  private nextRows?: ReturnType<typeof requestAnimationFrame>;
-  private shownDay?: string;
+  protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly trackRecord = (_index: number, record: CalendarRecord) => recordKey(record);
   private readonly loads = new Subject<void>();
 
   constructor() {
@@ -69,7 +66,6 @@ export class CalendarPage {
           this.onChange(this.dayToShow());
         }
       });
-    inject(DestroyRef).onDestroy(() => this.stopDrawing());
   }
 
   /** Every entry, the first and each return from another screen, reloads the month. */
@@ -95,14 +91,10 @@ export class CalendarPage {
   /** Shows a day's records; the start offered for scheduling moves to that day at the same time of day. */
   onChange(day: string): void {
     this.selectedDate = atDay(day, this.selectedDate);
-    this.eventsToRender = this.records.dayList(day);
+    // A copy: the long list sees a change of rows as a new list.
+    const list = this.records.dayList(day);
+    this.eventsToRender = list ? [...list] : undefined;
     this.empty = !this.eventsToRender?.length;
-    // The same day again (a delete, a return) keeps its rows drawn, and so its scroll position.
-    if (day !== this.shownDay) {
-      this.shownDay = day;
-      this.drawnRows = ROWS_PER_FRAME;
-    }
-    this.drawMoreRows();
     this.changeDetector.markForCheck();
   }
 
@@ -199,25 +191,6 @@ export class CalendarPage {
 
   private dayToShow(): string {
     return this.date ?? dayKey(this.user?.begins_at) ?? dayKey(new Date())!;
-  }
-
-  private stopDrawing(): void {
-    if (this.nextRows !== undefined) {
-      cancelAnimationFrame(this.nextRows);
-      this.nextRows = undefined;
-    }
-  }
-
-  private drawMoreRows(): void {
-    this.stopDrawing();
-    if (this.drawnRows >= (this.eventsToRender?.length ?? 0)) {
-      return;
-    }
-    this.nextRows = requestAnimationFrame(() => {
-      this.drawnRows += ROWS_PER_FRAME;
-      this.changeDetector.markForCheck();
-      this.drawMoreRows();
-    });
   }
 
   /** A new options record, so the widget redraws the marks. */

@@ -9,12 +9,12 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, time, timeOutline } from 'ionicons/icons';
+import { LongListModule } from '../../core/shared/long-list/long-list-module';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { EventResultsHistoryPage } from './event-results-history-page';
 
@@ -28,10 +28,10 @@ import { EventResultsHistoryPage } from './event-results-history-page';
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
     SharedComponentsModule,
+    LongListModule,
     RouterModule.forChild([{ path: '', component: EventResultsHistoryPage }]),
   ],
   declarations: [EventResultsHistoryPage],

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ExercisesService } from '../../core/services/exercises-service';
-import { toolkitRendered } from '../../core/testing';
+import { longListDrawn, longListItems } from '../../core/testing';
 import { EventResultsHistoryPage } from './event-results-history-page';
 import { EventResultsHistoryPageModule } from './event-results-history-page-module';
 import { mockNavigationState } from '../../core/navigation/testing';
@@ -27,15 +27,19 @@ describe('EventResultsHistoryPage', () => {
   let processExercises: ReturnType<typeof vi.fn>;
 
   const view = (): HTMLElement => fixture.nativeElement;
+  /** The rows drawn so far: the list draws those near the screen, a few per frame. */
   const rows = () => Array.from(view().querySelectorAll<HTMLElement>('.history__row'));
+  /** The rows the list holds, drawn or not. */
+  const listed = () => longListItems(fixture);
   const days = async () => {
-    await toolkitRendered(view());
+    await longListDrawn(fixture);
     return rows().map((row) => row.querySelector('ion-label')?.textContent?.trim());
   };
   const shownExercises = () => Array.from(view().querySelectorAll('.overview-exercise__name')).map((name) => name.textContent?.trim());
   /** Ionic sets these as properties of its elements. */
   const iconName = (row: HTMLElement, slot: string) => (row.querySelector(`ion-icon[slot="${slot}"]`) as unknown as { name?: string } | null)?.name;
-  const tap = (index: number) => {
+  const tap = async (index: number) => {
+    await longListDrawn(fixture);
     rows()[index].click();
     fixture.detectChanges();
   };
@@ -85,7 +89,7 @@ describe('EventResultsHistoryPage', () => {
       reply(index + 1, all.slice(sent, sent + size));
       sent += size;
     });
-    expect(rows()).toHaveLength(events);
+    expect(listed()).toHaveLength(events);
     expect(view().querySelector('app-empty-page')).toBeNull();
   });
 
@@ -94,7 +98,7 @@ describe('EventResultsHistoryPage', () => {
     reply(1, []);
     expect(view().querySelector('app-empty-page')?.textContent).toContain('There are no past results for this workout');
     expect(view().querySelector<HTMLImageElement>('app-empty-page img')?.getAttribute('src')).toContain('workout.svg');
-    expect(rows()).toHaveLength(0);
+    expect(listed()).toHaveLength(0);
   });
 
   it('keeps the rows it has when a later page fails', () => {
@@ -102,12 +106,12 @@ describe('EventResultsHistoryPage', () => {
     reply(1, records(50));
     page(2).flush(null, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
-    expect(rows()).toHaveLength(50);
+    expect(listed()).toHaveLength(50);
   });
 
   it('loads nothing when opened without a workout', () => {
     open(null);
-    expect(rows()).toHaveLength(0);
+    expect(listed()).toHaveLength(0);
   });
 
   it('lists two events that begin at the same time as two rows, each with its own results', async () => {
@@ -119,21 +123,21 @@ describe('EventResultsHistoryPage', () => {
     ]);
     expect(await days()).toEqual(['1/09/2026, 7:00 AM', '1/09/2026, 7:00 AM']);
 
-    tap(1);
+    await tap(1);
     backend.expectOne('/workout_events/9/full').flush(full(9));
     fixture.detectChanges();
     expect(shownExercises()).toEqual(['Squat of 9']);
 
-    tap(0);
+    await tap(0);
     backend.expectOne('/workout_events/8/full').flush(full(8));
     fixture.detectChanges();
     expect(shownExercises()).toEqual(['Squat of 8']);
   });
 
-  it('unfolds a row once its results arrive, and folds and unfolds it again without loading', () => {
+  it('unfolds a row once its results arrive, and folds and unfolds it again without loading', async () => {
     open();
     reply(1, records(2));
-    tap(0);
+    await tap(0);
     expect(shownExercises()).toEqual([]);
     backend.expectOne('/workout_events/1/full').flush(full(1));
     fixture.detectChanges();
@@ -143,22 +147,22 @@ describe('EventResultsHistoryPage', () => {
     expect(iconName(rows()[0], 'start')).toBe('time');
     expect(processExercises).toHaveBeenCalledTimes(1);
 
-    tap(0);
+    await tap(0);
     expect(shownExercises()).toEqual([]);
     expect(iconName(rows()[0], 'start')).toBe('time-outline');
     expect(iconName(rows()[0], 'end')).toBe('chevron-down');
-    tap(0);
+    await tap(0);
     expect(shownExercises()).toEqual(['Squat of 1']);
   });
 
-  it('folds the open row when another one unfolds', () => {
+  it('folds the open row when another one unfolds', async () => {
     open();
     reply(1, records(2));
-    tap(0);
+    await tap(0);
     backend.expectOne('/workout_events/1/full').flush(full(1));
     fixture.detectChanges();
 
-    tap(1);
+    await tap(1);
     expect(shownExercises()).toEqual(['Squat of 1']);
     backend.expectOne('/workout_events/2/full').flush(full(2));
     fixture.detectChanges();
@@ -166,21 +170,21 @@ describe('EventResultsHistoryPage', () => {
     expect(rows().map((row) => row.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
   });
 
-  it('asks again for an event whose full record holds no exercises', () => {
+  it('asks again for an event whose full record holds no exercises', async () => {
     open();
     reply(1, records(1));
-    tap(0);
+    await tap(0);
     backend.expectOne('/workout_events/1/full').flush(full(1, []));
     fixture.detectChanges();
-    tap(0);
-    tap(0);
+    await tap(0);
+    await tap(0);
     backend.expectOne('/workout_events/1/full').flush(full(1, []));
   });
 
-  it('leaves the row folded when its results fail to load', () => {
+  it('leaves the row folded when its results fail to load', async () => {
     open();
     reply(1, records(1));
-    tap(0);
+    await tap(0);
     backend.expectOne('/workout_events/1/full').flush(null, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
     expect(rows()[0].getAttribute('aria-expanded')).toBe('false');

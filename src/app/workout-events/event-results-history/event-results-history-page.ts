@@ -9,6 +9,9 @@ import { OverviewExercise } from '../components/event-results-overview-exercises
 import { HistoryRow, hasNextHistoryPage, mergeHistoryRows } from './history-rows';
 import { injectNavigationState } from '../../core/navigation/navigation-state';
 
+/** A folded row's height on a phone, before it is measured. */
+const ROW_HEIGHT = 49;
+
 export interface HistoryWorkout {
   id?: number | string;
   name?: string | null;
@@ -32,6 +35,8 @@ export class EventResultsHistoryPage {
   protected isEmpty = false;
   /** The unfolded row's event; rows are told apart by event, as two may begin at the same time. */
   protected selectedEventId: HistoryRow['id'] | null = null;
+  protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly trackRow = (_index: number, row: HistoryRow) => row.id;
   protected readonly emptyParams: EmptyPageParams = { icon: 'workout.svg', text: 'There are no past results for this workout' };
 
   constructor() {

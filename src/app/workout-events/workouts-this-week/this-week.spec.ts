@@ -1,6 +1,5 @@
 import { WorkoutEventRecord } from '../../core/models/workout-event';
-import { groupBy } from '../../core/shared/pipes/group-by-pipe';
-import { dayHeader, hasNextWeekPage, isPastEvent, localDate, weekRange, withDates } from './this-week';
+import { WeekRow, dayHeader, hasNextWeekPage, isPastEvent, localDate, weekRange, weekRows, withDates } from './this-week';
 
 /** Offsets as getTimezoneOffset gives them: minutes behind UTC, so -60 is "+01:00". */
 function mockOffsets(offsetOf: (date: Date) => number): void {
@@ -98,8 +97,22 @@ describe('grouping by day', () => {
       ],
     },
   ])('makes one section per local day for $case', ({ records, days }) => {
-    const sections = groupBy(withDates(records), 'date').map((group) => ({ header: dayHeader(group.key), ids: group.values.map((event) => event.id) }));
+    const sections: { header: string; ids: unknown[] }[] = [];
+    for (const row of weekRows(withDates(records), new Date(2026, 4, 6, 15, 30))) {
+      if (row.kind === 'day') {
+        sections.push({ header: row.header, ids: [] });
+      } else {
+        sections.at(-1)!.ids.push(row.event.id);
+      }
+    }
     expect(sections).toEqual(days);
+  });
+
+  it('counts each day and greys a day by its first event, each event by itself', () => {
+    const now = new Date(2026, 4, 6, 15, 30);
+    const rows = weekRows(withDates([record(1, '2026-05-05T23:00:00'), record(2, '2026-05-06T07:00:00'), record(3, '2026-05-05T08:00:00')]), now);
+    const summary = rows.map((row: WeekRow) => (row.kind === 'day' ? `${row.header} ${row.count} ${row.past}` : `${row.event.id} ${row.past}`));
+    expect(summary).toEqual(['Tuesday, 05 May 2 true', '1 true', '3 true', 'Wednesday, 06 May 1 false', '2 false']);
   });
 
   it('files an event under its local day', () => {

@@ -1,6 +1,7 @@
 import { endOfWeek, format, isValid, parseISO, startOfDay, startOfWeek } from 'date-fns';
 import { serverTime } from '../../core/models/new-workout-event';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
+import { groupBy } from '../../core/shared/pipes/group-by-pipe';
 
 /** The server pages the workout events at this many records. */
 export const WEEK_PAGE_SIZE = 50;
@@ -57,4 +58,25 @@ export function isPastEvent(beginsAt: string | null | undefined, now: Date): boo
 export function dayHeader(date: unknown): string {
   const day = typeof date === 'string' ? parseISO(date) : null;
   return day && isValid(day) ? format(day, DAY_HEADER_FORMAT) : '';
+}
+
+/** A row of the week's list: a day's header with its count, or one event of that day. */
+export type WeekRow =
+  | { kind: 'day'; date: string | null; header: string; count: number; past: boolean }
+  | { kind: 'event'; event: WeekEvent; past: boolean };
+
+/**
+ * The list's rows: one section per local day in the order the days first occur, each a header
+ * followed by its events in list order. A day counts as past when its first event does.
+ */
+export function weekRows(events: readonly WeekEvent[], now: Date): WeekRow[] {
+  const rows: WeekRow[] = [];
+  for (const { key, values } of groupBy(events, 'date')) {
+    const date = key as string | null;
+    rows.push({ kind: 'day', date, header: dayHeader(date), count: values.length, past: isPastEvent(values[0].begins_at, now) });
+    for (const event of values) {
+      rows.push({ kind: 'event', event, past: isPastEvent(event.begins_at, now) });
+    }
+  }
+  return rows;
 }

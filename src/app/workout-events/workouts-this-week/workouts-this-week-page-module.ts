@@ -11,7 +11,6 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonListHeader,
   IonNote,
   IonTitle,
@@ -19,6 +18,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { LongListModule } from '../../core/shared/long-list/long-list-module';
 import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { WorkoutsThisWeekPage } from './workouts-this-week-page';
 
@@ -34,12 +34,12 @@ import { WorkoutsThisWeekPage } from './workouts-this-week-page';
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
     IonListHeader,
     IonNote,
     IonTitle,
     IonToolbar,
     PipesModule,
+    LongListModule,
     RouterModule.forChild([{ path: '', component: WorkoutsThisWeekPage }]),
   ],
   declarations: [WorkoutsThisWeekPage],

@@ -5,7 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
-import { toolkitRendered } from '../../core/testing';
+import { longListDrawn, longListItems } from '../../core/testing';
+import { WeekRow } from './this-week';
 import { WorkoutsThisWeekPage } from './workouts-this-week-page';
 import { WorkoutsThisWeekPageModule } from './workouts-this-week-page-module';
 import { DEFAULT_AVATAR } from '../../core/models/user-profile';
@@ -23,16 +24,26 @@ describe('WorkoutsThisWeekPage', () => {
   let backend: HttpTestingController;
 
   const view = (): HTMLElement => fixture.nativeElement;
+  /** The drawn sections: each day header with the event rows that follow it. */
   const sections = async () => {
-    await toolkitRendered(view());
-    return Array.from(view().querySelectorAll('.day')).map((section) => ({
-      header: section.querySelector('.day__header ion-label')?.textContent?.trim(),
-      count: section.querySelector('.day__count')?.textContent?.trim(),
-      colour: (section.querySelector('.day__count') as unknown as { color?: string } | null)?.color,
-      people: Array.from(section.querySelectorAll('.day__person')).map((name) => name.textContent?.trim()),
-    }));
+    await longListDrawn(fixture);
+    const found: { header?: string; count?: string; colour?: string; people: (string | undefined)[] }[] = [];
+    for (const row of Array.from(view().querySelectorAll('.day__header, .day__event'))) {
+      if (row.classList.contains('day__header')) {
+        const count = row.querySelector('.day__count') as (Element & { color?: string }) | null;
+        found.push({ header: row.querySelector('ion-label')?.textContent?.trim(), count: count?.textContent?.trim(), colour: count?.color, people: [] });
+      } else {
+        found.at(-1)!.people.push(row.querySelector('.day__person')?.textContent?.trim());
+      }
+    }
+    return found;
   };
-  const row = (person: string) => Array.from(view().querySelectorAll('.day__event')).find((entry) => entry.querySelector('.day__person')?.textContent?.trim() === person)!;
+  /** The events the list holds, drawn or not. */
+  const listedEvents = () => longListItems<WeekRow>(fixture).filter((row) => row.kind === 'event');
+  const row = async (person: string) => {
+    await longListDrawn(fixture);
+    return Array.from(view().querySelectorAll('.day__event')).find((entry) => entry.querySelector('.day__person')?.textContent?.trim() === person)!;
+  };
 
   function open(user: User | null = new User({ id: 1, is_pro: true })): void {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
@@ -85,7 +96,7 @@ describe('WorkoutsThisWeekPage', () => {
     let id = 0;
     // Each reply waits for its request; afterEach finds no request beyond the last one.
     replies.forEach((size, index) => reply(index + 1, Array.from({ length: size }, () => event((id += 1), at(7, 9)))));
-    expect(view().querySelectorAll('.day__event')).toHaveLength(id);
+    expect(listedEvents()).toHaveLength(id);
   });
 
   it('keeps what it has when a page fails', () => {
@@ -96,22 +107,23 @@ describe('WorkoutsThisWeekPage', () => {
     );
     page(2).flush(null, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
-    expect(view().querySelectorAll('.day__event')).toHaveLength(50);
+    expect(listedEvents()).toHaveLength(50);
   });
 
-  it('shows no sections and no empty text for a week without events', () => {
+  it('shows no sections and no empty text for a week without events', async () => {
     open();
     reply(1, []);
-    expect(view().querySelectorAll('.day')).toHaveLength(0);
+    expect(await sections()).toEqual([]);
     expect(view().querySelector('ion-content')?.textContent?.trim()).toBe('');
   });
 
   it('groups the events by local day with a count, greyed for past days', async () => {
     open();
-    reply(1, [event(1, at(5, 9)), event(2, at(6, 7)), event(3, at(6, 12)), event(4, at(6, 18)), event(5, at(8, 10))]);
+    // Few enough to be drawn at once.
+    reply(1, [event(1, at(5, 9)), event(2, at(6, 7)), event(3, at(6, 12)), event(5, at(8, 10))]);
     expect(await sections()).toEqual([
       { header: 'Tuesday, 05 May', count: '1', colour: 'medium', people: ['Person 1'] },
-      { header: 'Wednesday, 06 May', count: '3', colour: 'primary', people: ['Person 2', 'Person 3', 'Person 4'] },
+      { header: 'Wednesday, 06 May', count: '2', colour: 'primary', people: ['Person 2', 'Person 3'] },
       { header: 'Friday, 08 May', count: '1', colour: 'primary', people: ['Person 5'] },
     ]);
   });
@@ -121,25 +133,25 @@ describe('WorkoutsThisWeekPage', () => {
     { case: 'a completed event of yesterday', beginsAt: at(5, 9), completed: true, icon: 'checkmark-circle-outline', colour: 'success', time: undefined },
     { case: 'an uncompleted event of this morning', beginsAt: at(6, 7), completed: false, icon: undefined, colour: undefined, time: '7:00 AM' },
     { case: 'an event of tomorrow', beginsAt: at(7, 18), completed: false, icon: undefined, colour: undefined, time: '6:00 PM' },
-  ])('shows $case', ({ beginsAt, completed, icon, colour, time }) => {
+  ])('shows $case', async ({ beginsAt, completed, icon, colour, time }) => {
     open();
     reply(1, [event(1, beginsAt, { is_completed: completed })]);
-    const shown = row('Person 1');
+    const shown = await row('Person 1');
     expect(shown.querySelector('ion-icon[slot="end"]')?.getAttribute('name')).toBe(icon);
     expect(shown.querySelector('ion-icon[slot="end"]')?.getAttribute('color')).toBe(colour);
     expect(shown.querySelector('.day__time')?.textContent?.trim()).toBe(time);
     expect(shown.querySelector('.day__workout')?.textContent?.trim()).toBe('Workout 1');
   });
 
-  it('shows the person picture, or the default one', () => {
+  it('shows the person picture, or the default one', async () => {
     open();
     reply(1, [event(1, at(6, 7), { person_avatar: '/pictures/1.png' }), event(2, at(6, 8))]);
-    expect(row('Person 1').querySelector('img')?.getAttribute('src')).toBe('/pictures/1.png');
-    expect(row('Person 2').querySelector('img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
+    expect((await row('Person 1')).querySelector('img')?.getAttribute('src')).toBe('/pictures/1.png');
+    expect((await row('Person 2')).querySelector('img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
   });
 
   it('asks for nothing without a signed-in user', () => {
     open(null);
-    expect(view().querySelectorAll('.day')).toHaveLength(0);
+    expect(listedEvents()).toHaveLength(0);
   });
 });

@@ -3,7 +3,11 @@ import { Component, inject } from '@angular/core';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { HttpParamsService } from '../../core/http/http-params-service';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
-import { WeekEvent, dayHeader, hasNextWeekPage, isPastEvent, weekRange, withDates } from './this-week';
+import { WeekEvent, WeekRow, hasNextWeekPage, weekRange, weekRows, withDates } from './this-week';
+
+/** Row heights on a phone, before they are measured. */
+const DAY_ROW_HEIGHT = 41;
+const EVENT_ROW_HEIGHT = 73;
 
 /** A pro's read-only list of this week's workout events, the pro's own and all clients', by day. */
 @Component({
@@ -24,6 +28,9 @@ export class WorkoutsThisWeekPage {
   protected readonly chosenWeek = this.week.chosenWeek;
   protected page = 1;
   protected events: WeekEvent[] = [];
+  protected rows: WeekRow[] = [];
+  protected readonly rowHeight = (row: WeekRow) => (row.kind === 'day' ? DAY_ROW_HEIGHT : EVENT_ROW_HEIGHT);
+  protected readonly trackRow = (_index: number, row: WeekRow) => (row.kind === 'day' ? `day ${row.date}` : row.event);
 
   constructor() {
     this.fetch();
@@ -43,8 +50,8 @@ export class WorkoutsThisWeekPage {
     this.http.get<WorkoutEventRecord[]>(`/users/${user.id}/collections/workout_events`, options).subscribe({
       next: (reply) => {
         const records = Array.isArray(reply) ? reply : [];
-        // A new list, so the grouping is made again.
         this.events = withDates([...this.events, ...records]);
+        this.rows = weekRows(this.events, this.now);
         if (hasNextWeekPage(records)) {
           this.page += 1;
           this.fetch();
@@ -53,13 +60,5 @@ export class WorkoutsThisWeekPage {
       // Reported centrally; the records so far stay shown.
       error: () => undefined,
     });
-  }
-
-  protected isPast(record: WeekEvent): boolean {
-    return isPastEvent(record.begins_at, this.now);
-  }
-
-  protected header(date: unknown): string {
-    return dayHeader(date);
   }
 }
