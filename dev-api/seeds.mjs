@@ -1,6 +1,7 @@
 // The demo data, one seed per area, filled in this order on every reset. A seed may build on what the
 // seeds above it filled, never on one below it: add a new area's seed where its data already stands.
 import { seedActivityLogs } from './seeds/activity-logs.mjs';
+import { seedBench } from './seeds/bench.mjs';
 import { seedCalendar } from './seeds/calendar.mjs';
 import { seedClients } from './seeds/clients.mjs';
 import { seedConversations } from './seeds/conversations.mjs';
@@ -47,4 +48,6 @@ export const SEEDS = [
   seedNotifications,
   // After the calendar: the events and the copies above are made without the added alternative.
   seedWorkoutExercises,
+  // The benchmark's long lists, when asked for: on top of everything else.
+  seedBench,
 ];

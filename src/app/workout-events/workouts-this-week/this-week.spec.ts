@@ -1,5 +1,5 @@
 import { WorkoutEventRecord } from '../../core/models/workout-event';
-import { WeekRow, dayHeader, hasNextWeekPage, isPastEvent, localDate, weekRange, weekRows, withDates } from './this-week';
+import { WeekRow, dayHeader, hasNextWeekPage, localDate, weekRange, weekRows, withDates } from './this-week';
 
 /** Offsets as getTimezoneOffset gives them: minutes behind UTC, so -60 is "+01:00". */
 function mockOffsets(offsetOf: (date: Date) => number): void {
@@ -50,9 +50,13 @@ describe('hasNextWeekPage', () => {
   });
 });
 
-describe('isPastEvent', () => {
+describe('past events', () => {
   const now = new Date(2026, 4, 6, 15, 30);
   const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute).toISOString();
+  const pastOf = (beginsAt: string | undefined) => {
+    const [, row] = weekRows(withDates([{ id: 1, begins_at: beginsAt }]), now);
+    return row.past;
+  };
 
   it.each([
     { case: 'yesterday', beginsAt: at(5, 9), past: true },
@@ -63,7 +67,7 @@ describe('isPastEvent', () => {
     { case: 'no time', beginsAt: undefined, past: false },
     { case: 'an unreadable time', beginsAt: 'soon', past: false },
   ])('counts an event of $case as past: $past', ({ beginsAt, past }) => {
-    expect(isPastEvent(beginsAt, now)).toBe(past);
+    expect(pastOf(beginsAt)).toBe(past);
   });
 
   it('compares the moment, not the text, of a time sent in another offset', () => {
@@ -71,7 +75,7 @@ describe('isPastEvent', () => {
     const lateYesterday = new Date(2026, 4, 5, 23, 30);
     const ahead = new Date(lateYesterday.getTime() + 14 * 3600_000).toISOString().replace('Z', '+14:00');
     expect(ahead.startsWith('2026-05-06')).toBe(true);
-    expect(isPastEvent(ahead, now)).toBe(true);
+    expect(pastOf(ahead)).toBe(true);
   });
 });
 

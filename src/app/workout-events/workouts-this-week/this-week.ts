@@ -1,4 +1,4 @@
-import { endOfWeek, format, isValid, parseISO, startOfDay, startOfWeek } from 'date-fns';
+import { endOfWeek, format, isValid, parseISO, startOfWeek } from 'date-fns';
 import { serverTime } from '../../core/models/new-workout-event';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { groupBy } from '../../core/shared/pipes/group-by-pipe';
@@ -47,11 +47,11 @@ export function withDates(records: readonly WorkoutEventRecord[]): WeekEvent[] {
 
 /**
  * Past means begun before today, local time; an event of today is not past even when its hour has
- * gone by. The moments are compared, so a server time in another offset lands on its local day.
+ * gone by. Days are compared by their local date, so a server time in another offset counts on its
+ * local day; an event without a readable time is not past.
  */
-export function isPastEvent(beginsAt: string | null | undefined, now: Date): boolean {
-  const time = moment(beginsAt);
-  return !!time && time.getTime() < startOfDay(now).getTime();
+function isPastDay(date: string | null, today: string): boolean {
+  return date !== null && date < today;
 }
 
 /** A day's section header, "Monday, 03 May". */
@@ -67,15 +67,17 @@ export type WeekRow =
 
 /**
  * The list's rows: one section per local day in the order the days first occur, each a header
- * followed by its events in list order. A day counts as past when its first event does.
+ * followed by its events in list order. A day counts as past when its first event does. Reads the
+ * dates `withDates` gave the events, so a long list is grouped again without reading times again.
  */
 export function weekRows(events: readonly WeekEvent[], now: Date): WeekRow[] {
+  const today = format(now, DATE_KEY_FORMAT);
   const rows: WeekRow[] = [];
   for (const { key, values } of groupBy(events, 'date')) {
     const date = key as string | null;
-    rows.push({ kind: 'day', date, header: dayHeader(date), count: values.length, past: isPastEvent(values[0].begins_at, now) });
+    rows.push({ kind: 'day', date, header: dayHeader(date), count: values.length, past: isPastDay(values[0].date, today) });
     for (const event of values) {
-      rows.push({ kind: 'event', event, past: isPastEvent(event.begins_at, now) });
+      rows.push({ kind: 'event', event, past: isPastDay(event.date, today) });
     }
   }
   return rows;

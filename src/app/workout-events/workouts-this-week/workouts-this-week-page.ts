@@ -50,7 +50,8 @@ export class WorkoutsThisWeekPage {
     this.http.get<WorkoutEventRecord[]>(`/users/${user.id}/collections/workout_events`, options).subscribe({
       next: (reply) => {
         const records = Array.isArray(reply) ? reply : [];
-        this.events = withDates([...this.events, ...records]);
+        // Only the new records' times are read; the rows are grouped again from the dates.
+        this.events = [...this.events, ...withDates(records)];
         this.rows = weekRows(this.events, this.now);
         if (hasNextWeekPage(records)) {
           this.page += 1;

@@ -28,7 +28,7 @@ class HostComponent {
   readonly byId = (_index: number, entry: Entry) => entry.id;
 }
 
-type SlidingRow = HTMLElement & { close: ReturnType<typeof vi.fn> };
+type SlidingRow = HTMLElement & { close: ReturnType<typeof vi.fn>; getOpenAmount: () => Promise<number> };
 
 describe('LongListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -63,25 +63,32 @@ describe('LongListComponent', () => {
     expect(above.compareDocumentPosition(view().querySelector('.name')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it('reuses its rows for the records of a new list, closing the sliding options of each reused row', async () => {
+  /** Rows whose sliding options stand open by the given amounts, with their close calls recorded. */
+  function openedBy(rows: SlidingRow[], amounts: number[]): void {
+    rows.forEach((row, index) => {
+      row.getOpenAmount = async () => amounts[index];
+      row.close = vi.fn(async () => undefined);
+    });
+  }
+
+  it('reuses its rows in place for the records of a new list, closing the reused rows that stood open', async () => {
     await show(entries('ABC'));
     const rows = slidingRows();
-    rows.forEach((row) => (row.close = vi.fn(async () => undefined)));
-    await show(entries('XY', 10));
-    expect(names()).toEqual(['0:X', '1:Y']);
-    const reused = slidingRows();
-    expect(reused.every((row) => rows.includes(row))).toBe(true);
-    expect(reused.map((row) => row.close.mock.calls.length)).toEqual([1, 1]);
+    openedBy(rows, [0, 96, -40]);
+    await show(entries('XYZ', 10));
+    expect(names()).toEqual(['0:X', '1:Y', '2:Z']);
+    expect(slidingRows()).toEqual(rows);
+    expect(rows.map((row) => row.close.mock.calls.length)).toEqual([0, 1, 1]);
   });
 
   it('leaves open the row of a record that stays, when its copy arrives or others are added', async () => {
     await show(entries('AB'));
-    const [first] = slidingRows();
-    first.close = vi.fn(async () => undefined);
+    const rows = slidingRows();
+    openedBy(rows, [96, 0]);
     await show([{ id: 1, name: 'A again' }, ...entries('BC', 2)]);
     expect(names()).toEqual(['0:A again', '1:B', '2:C']);
-    expect(slidingRows()[0]).toBe(first);
-    expect(first.close).not.toHaveBeenCalled();
+    expect(slidingRows().slice(0, 2)).toEqual(rows);
+    expect(rows[0].close).not.toHaveBeenCalled();
   });
 
   it('draws nothing for an empty list, and the content above stays', async () => {

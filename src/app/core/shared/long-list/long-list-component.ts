@@ -45,8 +45,9 @@ export type RowHeight<T> = number | ((item: T, index: number) => number);
  *   rows are measured and the layout follows them, an unfolded row included; a close guess only
  *   saves a jump while scrolling.
  * - `items` is replaced, not changed in place, when rows come or go. `trackBy` tells records
- *   apart (an id); rows of records that stay keep their state.
- * - A reused row shows another record: rows hold no state of their own beyond their record.
+ *   apart (an id), so a record keeps its measured height.
+ * - Rows are reused in place: a drawn row shows another record when the list scrolls or changes,
+ *   so rows hold no state of their own beyond their record.
  *   Rows with sliding options bind `[appSlidingRow]="record.id"` (the record's key) on
  *   `ion-item-sliding`, so a row swiped open closes when it is reused for another record.
  * - `lines` goes to the `ion-list` around the rows. The screen's own styles reach the list's host
@@ -71,21 +72,28 @@ export class LongListComponent<T> {
 
   protected readonly row = contentChild.required(LongListRowDirective<T>);
   protected readonly cachedRows = CACHED_ROWS;
+  /**
+   * Rows are reused by their place among the drawn rows: another list or a scroll gives the drawn
+   * rows other records in place, which costs far less than taking rows out of the page and putting
+   * them back.
+   */
+  protected readonly byPosition = (position: number) => position;
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
   private readonly strategy = inject(LongListScrollStrategy);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   /** Measured row heights by record. */
-  private readonly measured = new Map<unknown, number>();
+  private readonly measuredHeights = new Map<unknown, number>();
   private heights: number[] = [];
   private readonly resizes?: ResizeObserver;
 
   constructor() {
     const zone = inject(NgZone);
     if (typeof ResizeObserver !== 'undefined') {
-      // A drawn row that changes its height (unfolds, loads a picture) moves the rows below it.
-      this.resizes = zone.runOutsideAngular(() => new ResizeObserver(() => this.measure()));
+      // Sizes come after the browser's own layout: measuring here never makes it lay out the page again.
+      this.resizes = zone.runOutsideAngular(() => new ResizeObserver((entries) => this.measure(entries)));
     }
-    this.strategy.onRendered = () => this.measure();
+    // A row drawn anew is measured once the browser has laid it out, and again whenever its size changes.
+    this.strategy.onRendered = () => this.rows().forEach((row) => this.resizes?.observe(row));
     effect(() => {
       const items = this.items();
       const rowHeight = this.rowHeight();
@@ -101,31 +109,34 @@ export class LongListComponent<T> {
   }
 
   private layOut(items: readonly T[], rowHeight: RowHeight<T>, trackBy: TrackByFunction<T>): void {
-    this.heights = items.map((item, index) => this.measured.get(trackBy(index, item)) ?? (typeof rowHeight === 'number' ? rowHeight : rowHeight(item, index)));
+    this.heights = items.map((item, index) => this.measuredHeights.get(trackBy(index, item)) ?? (typeof rowHeight === 'number' ? rowHeight : rowHeight(item, index)));
     this.strategy.setHeights(this.heights);
   }
 
-  /** Takes the heights of the drawn rows; the layout changes only where a row differs from it. */
-  private measure(): void {
+  private rows(): HTMLElement[] {
+    return Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.long-list__row'));
+  }
+
+  /** Takes the measured heights of drawn rows; the layout changes only where a row differs from it. */
+  private measure(entries: readonly ResizeObserverEntry[]): void {
     const items = this.items();
     const trackBy = this.trackBy();
     const start = this.viewport().getRenderedRange().start;
-    const rows = this.host.nativeElement.querySelectorAll<HTMLElement>('.long-list__row');
+    const rows = this.rows();
     let changed = false;
-    rows.forEach((row, position) => {
-      this.resizes?.observe(row);
-      const index = start + position;
-      const height = row.getBoundingClientRect().height;
-      // A row not laid out (hidden, or no layout engine) says nothing about its height.
-      if (index >= items.length || height <= 0 || Math.abs(height - this.heights[index]) < 0.5) {
-        return;
+    for (const entry of entries) {
+      const index = start + rows.indexOf(entry.target as HTMLElement);
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      // A row let go for reuse, or one not laid out, says nothing about its height.
+      if (index < start || index >= items.length || height <= 0 || Math.abs(height - this.heights[index]) < 0.5) {
+        continue;
       }
-      this.measured.set(trackBy(index, items[index]), height);
+      this.measuredHeights.set(trackBy(index, items[index]), height);
       this.heights[index] = height;
       changed = true;
-    });
+    }
     if (changed) {
-      this.strategy.setHeights(this.heights);
+      this.strategy.setHeights(this.heights, true);
     }
   }
 }

@@ -58,14 +58,26 @@ describe('LongListScrollStrategy', () => {
     attach(rowsOf(100), 1000);
     // The rows from 600 to 1800 px: 6 to 17.
     const drawn = [viewport.range];
-    while (viewport.range.end < 18 && drawn.length < 10) {
+    while (viewport.range.end < 18 && drawn.length < 20) {
       await frame();
       drawn.push(viewport.range);
     }
-    expect(drawn.map((range) => range.end - range.start)).toEqual([3, 6, 9, 12]);
+    const growth = Array.from({ length: Math.ceil(12 / NEW_ROWS_PER_FRAME) }, (_, frames) => Math.min(12, (frames + 1) * NEW_ROWS_PER_FRAME));
+    expect(drawn.map((range) => range.end - range.start)).toEqual(growth);
     expect(drawn.every((range) => range.start === 6)).toBe(true);
     await frame();
     expect(viewport.range).toEqual({ start: 6, end: 18 });
+  });
+
+  it('makes no more rows in a frame than its allowance, however often it updates', async () => {
+    attach(rowsOf(100));
+    strategy.onContentScrolled();
+    strategy.onDataLengthChanged();
+    strategy.setHeights(rowsOf(100), true);
+    expect(viewport.range.end - viewport.range.start).toBe(NEW_ROWS_PER_FRAME);
+    await frame();
+    strategy.onContentScrolled();
+    expect(viewport.range.end - viewport.range.start).toBe(2 * NEW_ROWS_PER_FRAME);
   });
 
   it('draws a whole window at once with the rows it has made, for a scroll or another list', async () => {
@@ -76,8 +88,9 @@ describe('LongListScrollStrategy', () => {
     viewport.scrolled = 3000;
     strategy.onContentScrolled();
     expect(viewport.range).toEqual({ start: 26, end: 38 });
-    viewport.dataLength = 50;
     viewport.scrolled = 0;
+    strategy.onContentScrolled();
+    viewport.dataLength = 50;
     strategy.setHeights(rowsOf(50, 80));
     expect(viewport.range).toEqual({ start: 0, end: 10 });
   });
@@ -87,31 +100,37 @@ describe('LongListScrollStrategy', () => {
     while (viewport.range.end < 40) {
       await frame();
     }
-    // Scrolled on: the 40 rows drawn are reused, and a wider window needs new ones.
+    await frame();
+    // Scrolled on, a frame later: the 40 rows drawn are reused, and a wider window needs new ones.
     viewport.scrolled = 3000;
     strategy.onContentScrolled();
     expect(viewport.range).toEqual({ start: 130, end: 130 + 40 + NEW_ROWS_PER_FRAME });
     // A short list drawn, then a long one: the rows let go were not kept.
-    viewport.dataLength = 2;
     viewport.scrolled = 0;
+    strategy.onContentScrolled();
+    viewport.dataLength = 2;
     strategy.setHeights(rowsOf(2, 20));
+    await frame();
     viewport.dataLength = 200;
     strategy.setHeights(rowsOf(200, 20));
     expect(viewport.range).toEqual({ start: 0, end: 2 + NEW_ROWS_PER_FRAME });
   });
 
-  it('keeps the first visible row in place when rows above it turn out taller', () => {
+  it('keeps the first visible row in place when rows above it are measured taller', () => {
     attach(rowsOf(100), 1030);
-    strategy.setHeights([...rowsOf(10, 120), ...rowsOf(90)]);
+    strategy.setHeights([...rowsOf(10, 120), ...rowsOf(90)], true);
     expect(viewport.scrolledTo).toEqual([50 + 1030 + 200]);
+    // Drawn from where the buffer above that row now begins: row 6, from 720 to 840 px.
+    expect(viewport.range.start).toBe(6);
   });
 
   it.each([
-    { case: 'rows below the first visible one change', scrolled: 1030, heights: [...rowsOf(11), ...rowsOf(89, 150)] },
-    { case: 'the list is at its top', scrolled: 0, heights: rowsOf(100, 150) },
-  ])('leaves the scroll position alone when $case', ({ scrolled, heights }) => {
+    { case: 'rows below the first visible one are measured', scrolled: 1030, heights: [...rowsOf(11), ...rowsOf(89, 150)], measured: true },
+    { case: 'the list is at its top', scrolled: 0, heights: rowsOf(100, 150), measured: true },
+    { case: 'a new list comes', scrolled: 1030, heights: rowsOf(100, 150), measured: false },
+  ])('leaves the scroll position alone when $case', ({ scrolled, heights, measured }) => {
     attach(rowsOf(100), scrolled);
-    strategy.setHeights(heights);
+    strategy.setHeights(heights, measured);
     expect(viewport.scrolledTo).toEqual([]);
   });
 

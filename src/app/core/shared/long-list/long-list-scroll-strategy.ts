@@ -10,7 +10,7 @@ export const BUFFER_PX = 400;
  * costs a good part of a frame on a slow phone, so a list that needs more rows than it has made
  * before grows by this many each frame; rows made once are reused for other records.
  */
-export const NEW_ROWS_PER_FRAME = 3;
+export const NEW_ROWS_PER_FRAME = 1;
 
 /**
  * Draws the rows that touch the visible part of a list of known row heights, and no more rows
@@ -23,9 +23,17 @@ export class LongListScrollStrategy implements VirtualScrollStrategy {
   private layout = new RowLayout([]);
   /** The most rows drawn at once so far: as many views exist, drawn or kept for reuse. */
   private madeRows = 0;
+  /** Rows that may still be made anew in this frame. */
+  private newRowsLeft = NEW_ROWS_PER_FRAME;
   private nextFrame?: ReturnType<typeof requestAnimationFrame>;
 
-  /** Called once the drawn rows are in the page, to measure them. */
+  /**
+   * How far the list is scrolled, as of the last scroll: reading it again would make the browser lay
+   * out the page in the middle of an update.
+   */
+  private scrolled = 0;
+
+  /** Called once newly drawn rows are in the page. */
   onRendered: () => void = () => undefined;
 
   constructor(
@@ -34,21 +42,19 @@ export class LongListScrollStrategy implements VirtualScrollStrategy {
   ) {}
 
   /**
-   * Takes new row heights; keeps the first visible row where it was on screen when rows above it
-   * turn out taller or shorter than thought.
+   * Takes new row heights. With `keepFirstVisibleRow` (heights measured while the list is shown), the
+   * first visible row stays where it was on screen when rows above it turned out taller or shorter.
    */
-  setHeights(heights: ArrayLike<number>): void {
+  setHeights(heights: ArrayLike<number>, keepFirstVisibleRow = false): void {
     const before = this.layout;
     this.layout = new RowLayout(heights);
     const viewport = this.viewport;
-    if (viewport && before.length > 0) {
-      const scrolled = viewport.measureScrollOffset();
-      if (scrolled > 0) {
-        const first = before.indexAt(scrolled);
-        const shift = this.layout.offsetOf(first) - before.offsetOf(first);
-        if (Math.abs(shift) >= 1 && first < this.layout.length) {
-          viewport.scrollToOffset(viewport.measureViewportOffset() + scrolled + shift);
-        }
+    if (viewport && keepFirstVisibleRow && this.scrolled > 0 && before.length > 0) {
+      const first = before.indexAt(this.scrolled);
+      const shift = this.layout.offsetOf(first) - before.offsetOf(first);
+      if (Math.abs(shift) >= 1 && first < this.layout.length) {
+        this.scrolled += shift;
+        viewport.scrollToOffset(viewport.measureViewportOffset() + this.scrolled);
       }
     }
     this.update();
@@ -56,6 +62,7 @@ export class LongListScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    this.scrolled = viewport.measureScrollOffset();
     this.update();
   }
 
@@ -64,7 +71,11 @@ export class LongListScrollStrategy implements VirtualScrollStrategy {
     this.stopGrowing();
   }
 
+
   onContentScrolled(): void {
+    if (this.viewport) {
+      this.scrolled = this.viewport.measureScrollOffset();
+    }
     this.update();
   }
 
@@ -92,29 +103,31 @@ export class LongListScrollStrategy implements VirtualScrollStrategy {
     }
     const rows = Math.min(this.layout.length, viewport.getDataLength());
     viewport.setTotalContentSize(this.layout.total);
-    const scrolled = viewport.measureScrollOffset();
+    const scrolled = this.scrolled;
     const wanted = clampRange(this.layout.rowsAround(scrolled, viewport.getViewportSize(), BUFFER_PX), rows);
-    // Views beyond those made so far (drawn now or kept for reuse) have to be made anew.
-    const available = Math.min(this.madeRows, viewport.getRenderedRange().end - viewport.getRenderedRange().start + this.cachedRows);
-    const allowed = Math.max(available, 0) + NEW_ROWS_PER_FRAME;
-    const range = { start: wanted.start, end: Math.min(wanted.end, wanted.start + allowed) };
+    // Views beyond those made so far (drawn now or kept for reuse) have to be made anew, a few per frame.
+    const drawn = viewport.getRenderedRange().end - viewport.getRenderedRange().start;
+    const available = Math.min(this.madeRows, drawn + this.cachedRows);
+    const range = { start: wanted.start, end: Math.min(wanted.end, wanted.start + available + this.newRowsLeft) };
+    const made = Math.max(0, range.end - range.start - available);
+    this.newRowsLeft -= made;
     this.madeRows = Math.max(this.madeRows, range.end - range.start);
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(this.layout.offsetOf(range.start));
     this.indexChanges.next(this.layout.indexAt(scrolled));
-    if (range.end < wanted.end) {
-      this.growNextFrame();
-    } else {
-      this.stopGrowing();
+    if (range.end < wanted.end || made > 0) {
+      this.nextFrameUpdate();
     }
   }
 
-  private growNextFrame(): void {
+  /** Next frame: a new allowance of rows to make, and another step towards the wanted rows. */
+  private nextFrameUpdate(): void {
     if (this.nextFrame === undefined) {
       // The viewport runs its own change detection for the rows; the rest of the app stays still.
       this.zone.runOutsideAngular(() => {
         this.nextFrame = requestAnimationFrame(() => {
           this.nextFrame = undefined;
+          this.newRowsLeft = NEW_ROWS_PER_FRAME;
           this.update();
         });
       });

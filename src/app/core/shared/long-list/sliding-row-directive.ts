@@ -1,5 +1,7 @@
 import { Directive, ElementRef, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 
+type SlidingElement = HTMLElement & { getOpenAmount?: () => Promise<number>; close: () => Promise<void> };
+
 /**
  * Binds a row with sliding options to its record's key (an id): a long list reuses its rows for
  * other records, and a row that was swiped open closes when it is given another record.
@@ -11,11 +13,13 @@ import { Directive, ElementRef, OnChanges, SimpleChanges, inject, input } from '
 })
 export class SlidingRowDirective implements OnChanges {
   readonly key = input.required<unknown>({ alias: 'appSlidingRow' });
-  private readonly element: ElementRef<HTMLElement & { close?: () => Promise<void> }> = inject(ElementRef);
+  private readonly element: ElementRef<SlidingElement> = inject(ElementRef);
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['key'].firstChange) {
-      void this.element.nativeElement.close?.();
+    const row = this.element.nativeElement;
+    if (!changes['key'].firstChange && row.getOpenAmount) {
+      // Only an open row is closed: closing moves its item, and most rows are shut.
+      void row.getOpenAmount().then((amount) => (amount !== 0 ? row.close() : undefined));
     }
   }
 }
