@@ -140,10 +140,13 @@ describe('LongListScrollStrategy', () => {
     expect(viewport.scrolledTo).toEqual([50 + 160]);
   });
 
-  it('draws no row the list does not have yet', () => {
+  it('draws no row the list does not have yet', async () => {
     attach(rowsOf(10));
     viewport.dataLength = 2;
     strategy.onDataLengthChanged();
+    for (let frames = 0; frames < 4; frames += 1) {
+      await frame();
+    }
     expect(viewport.range).toEqual({ start: 0, end: 2 });
   });
 
