@@ -46,7 +46,7 @@ module.exports = tseslint.config(
   },
   // The benchmark hands functions to the browser to run there.
   {
-    files: ['tools/bench.mjs'],
+    files: ['tools/bench.mjs', 'tools/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

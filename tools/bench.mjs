@@ -66,7 +66,13 @@ function treeOf(commit) {
 /** The addresses of the real services in a tree's release settings. */
 function releaseAddresses(tree) {
   const source = readFileSync(join(tree.dir, 'src/environments/environment.prod.ts'), 'utf8');
-  const read = (key) => new RegExp(`${key}: '([^']+)'`).exec(source)?.[1];
+  const read = (key) => {
+    const value = new RegExp(`${key}: '([^']+)'`).exec(source)?.[1];
+    if (!value) {
+      throw new Error(`No ${key} in ${tree.dir}'s release settings`);
+    }
+    return value;
+  };
   return { apiUrl: read('apiUrl'), socketsUrl: read('socketsUrl') };
 }
 
@@ -104,7 +110,7 @@ function startApi(settings) {
 }
 
 function stop(child) {
-  return new Promise((done) => {
+  return new Promise(/** @param {(value?: unknown) => void} done */ (done) => {
     if (child.exitCode !== null) {
       done();
       return;
@@ -169,6 +175,7 @@ if (parts.length === 0) {
 const against = option('against') ?? process.env.BENCH_AGAINST;
 const chrome = ensureChromium();
 
+/** @type {{ label: string, dir: string, failed: Map<string, string> }[]} */
 const builds = [{ label: 'current', dir: build({ dir: ROOT }, 'current'), failed: new Map() }];
 if (against) {
   const tree = treeOf(against);
@@ -184,6 +191,7 @@ try {
     try {
       await waitForServer(`http://localhost:${API_PORT}/__health`);
       const runs = Number(process.env.BENCH_RUNS ?? part.runs);
+      /** @type {Map<string, Record<string, unknown>[]>} */
       const results = new Map(builds.map((entry) => [entry.label, []]));
       for (let round = 0; round < runs; round += 1) {
         // In turns, each build first every other round, so a machine that slows down or speeds up weighs on both.
@@ -196,10 +204,11 @@ try {
           await fetch(`http://localhost:${API_PORT}/__reset`, { method: 'POST' });
           const base = `http://localhost:${APP_PORT + index}`;
           try {
-            results.get(entry.label).push(await part.measure({ browser, base, emptyBase: `http://localhost:${EMPTY_PORT}` }));
+            results.get(entry.label)?.push(await part.measure({ browser, base, emptyBase: `http://localhost:${EMPTY_PORT}` }));
           } catch (error) {
             // A build without the screen (an older commit) reports no figures for the part.
-            entry.failed.set(part.name, `no figures: ${String(error?.message ?? error).split('\n')[0]}`);
+            const message = error instanceof Error ? error.message : String(error);
+            entry.failed.set(part.name, `no figures: ${message.split('\n')[0]}`);
             await Promise.all(browser.contexts().map((context) => context.close()));
           }
         }

@@ -30,8 +30,9 @@ export const calendar = {
     await page.waitForFunction(
       () => {
         const count = document.querySelectorAll('app-calendar .day-list ion-item-sliding').length;
-        const settled = count === window.benchRows;
-        window.benchRows = count;
+        const page = /** @type {Window & { benchRows?: number }} */ (window);
+        const settled = count === page.benchRows;
+        page.benchRows = count;
         return settled;
       },
       null,
@@ -44,15 +45,18 @@ export const calendar = {
       switchMs.push(
         await page.evaluate(async (date) => {
           const button = Array.from(document.querySelectorAll('app-calendar .month-calendar__day')).find(
-            (entry) => entry.querySelector('.month-calendar__number').textContent === String(date),
+            (entry) => entry.querySelector('.month-calendar__number')?.textContent === String(date),
           );
+          if (!(button instanceof HTMLElement)) {
+            return Number.NaN;
+          }
           const started = performance.now();
           button.click();
           const wanted = `${new Date().getMonth() + 1}/${date}/${String(new Date().getFullYear()).slice(2)}`;
           while (performance.now() - started < 30_000) {
             await new Promise((resolve) => requestAnimationFrame(resolve));
             const first = document.querySelector('app-calendar .day-list ion-item-sliding .day-list__time');
-            if (first?.textContent.includes(wanted)) {
+            if (first?.textContent?.includes(wanted)) {
               return performance.now() - started;
             }
           }

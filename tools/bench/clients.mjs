@@ -51,7 +51,7 @@ export const clients = {
       await search.pressSequentially(SEARCH, { delay: 150 });
       const found = await page.waitForFunction(
         (text) => {
-          const names = Array.from(document.querySelectorAll('app-individuals app-client-list ion-item-sliding h2'), (name) => name.textContent.toLowerCase());
+          const names = Array.from(document.querySelectorAll('app-individuals app-client-list ion-item-sliding h2'), (name) => (name.textContent ?? '').toLowerCase());
           return names.length > 0 && names.every((name) => name.includes(text)) ? names.length : null;
         },
         SEARCH,
@@ -65,6 +65,9 @@ export const clients = {
     const listState = () =>
       page.evaluate(() => {
         const list = document.querySelector('app-individuals app-client-list');
+        if (!list) {
+          return { atEnd: false, last: undefined };
+        }
         const names = list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2');
         const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: name.textContent.trim() })).sort((x, y) => x.top - y.top);
         return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: rows.at(-1)?.name };
@@ -82,11 +85,11 @@ export const clients = {
     };
     const foundScroll = await traced(scrollToEnd);
     await search.fill('');
-    await page.waitForFunction((count) => document.querySelector('app-individuals app-client-list')?.scrollHeight > count * 60, CLIENTS_COUNT, {
+    await page.waitForFunction((count) => (document.querySelector('app-individuals app-client-list')?.scrollHeight ?? 0) > count * 60, CLIENTS_COUNT, {
       polling: 'raf',
       timeout: 60_000,
     });
-    await page.evaluate(() => (document.querySelector('app-individuals app-client-list').scrollTop = 0));
+    await page.evaluate(() => document.querySelector('app-individuals app-client-list')?.scrollTo({ top: 0 }));
     const fullScroll = await traced(scrollToEnd);
     await context.close();
     return {

@@ -89,7 +89,7 @@ export function enterInApp(page, path, state = {}) {
 /** Resolves once the page's main thread has had nothing to do for a moment. */
 export async function idle(page) {
   for (let quiet = 0; quiet < 2; quiet += 1) {
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })));
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 5000 })));
   }
 }
 
@@ -140,7 +140,7 @@ export function pagedReplies(page, urlPattern, pageSize = 50) {
       records += length;
       pages += 1;
       if (length < pageSize) {
-        resolve();
+        resolve(undefined);
       }
     });
   });

@@ -43,7 +43,10 @@ export const startup = {
     const interactive = await page.waitForFunction(
       () => {
         const input = document.querySelector('app-login input[type="email"]');
-        return input && input.getBoundingClientRect().height > 0 && !input.disabled ? performance.now() : null;
+        if (!(input instanceof HTMLInputElement)) {
+          return null;
+        }
+        return input.getBoundingClientRect().height > 0 && !input.disabled ? performance.now() : null;
       },
       null,
       { polling: 'raf', timeout: 60_000 },
