@@ -25,3 +25,8 @@ export function fullName(user) {
 
 /** The picture record of someone who has not uploaded one. */
 export const noAvatar = () => ({ url: null, thumb: { url: null }, large: { url: null } });
+
+/** The address at which the stand-in serves a document's file, relative to its own origin. */
+export function documentFilePath(id, fileName) {
+  return `/uploads/documents/${id}/${encodeURIComponent(fileName)}`;
+}

@@ -7,6 +7,7 @@ import { routes as clients } from './routes/clients.mjs';
 import { routes as conversations } from './routes/conversations.mjs';
 import { routes as dashboards } from './routes/dashboards.mjs';
 import { routes as deviceTokens } from './routes/device-tokens.mjs';
+import { routes as documents } from './routes/documents.mjs';
 import { routes as exerciseResults } from './routes/exercise-results.mjs';
 import { routes as groupAssignments } from './routes/group-assignments.mjs';
 import { routes as history } from './routes/history.mjs';
@@ -38,6 +39,8 @@ export const ROUTERS = [
   activityLogs,
   exerciseResults,
   history,
+  // Before the library's resource paths, which would answer a document's own read and delete.
+  documents,
   library,
   // The test controls of the socket endpoint.
   cableRoutes,

@@ -5,6 +5,7 @@ import { seedBench } from './seeds/bench.mjs';
 import { seedCalendar } from './seeds/calendar.mjs';
 import { seedClients } from './seeds/clients.mjs';
 import { seedConversations } from './seeds/conversations.mjs';
+import { seedDocuments } from './seeds/documents.mjs';
 import { seedDeviceTokens } from './seeds/device-tokens.mjs';
 import { seedExerciseResults } from './seeds/exercise-results.mjs';
 import { seedGroupAssignments } from './seeds/group-assignments.mjs';
@@ -29,6 +30,8 @@ export const SEEDS = [
   seedProfiles,
   // Personal workouts of the demo client, copied from the pro's templates.
   seedLibrary,
+  // The files of the library's documents and who has them; after the groups they are given to.
+  seedDocuments,
   // The fresh pro and client, with their library, links and personal workouts.
   seedTutorials,
   seedGroupAssignments,

@@ -26,7 +26,7 @@ export function videoRecord(id, userId, name, updatedAt, processed = true) {
 }
 
 /** The parts of a small multipart body: {name, filename, type, data}. */
-function multipartParts(req) {
+export function multipartParts(req) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.get('Content-Type') ?? '');
   if (!match || !Buffer.isBuffer(req.body)) {
     return [];

@@ -4,6 +4,7 @@ import { Environment } from '../app/core/config/environment';
 export const environment: Environment = {
   production: true,
   apiUrl: 'https://api.vantorix.app',
+  fileStorageUrl: 'https://files.vantorix.app',
   appUrl: 'https://app.vantorix.app',
   socketsUrl: 'wss://api.vantorix.app/cable?',
   sentryDsn: '',

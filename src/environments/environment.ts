@@ -5,6 +5,8 @@ import { APP_ADDRESS, STAND_IN_API } from './stand-in';
 export const environment: Environment = {
   production: false,
   apiUrl: STAND_IN_API,
+  // The stand-in serves the documents' files itself.
+  fileStorageUrl: STAND_IN_API,
   appUrl: APP_ADDRESS,
   socketsUrl: `${STAND_IN_API.replace(/^http/, 'ws')}/cable?`,
   sentryDsn: '',

@@ -3,6 +3,8 @@ export interface Environment {
   production: boolean;
   /** Scheme and host of the REST server, without a trailing "/". */
   apiUrl: string;
+  /** Scheme and host of the server's file storage, from which documents may be viewed beside `apiUrl`. */
+  fileStorageUrl: string;
   appUrl: string;
   /** WebSocket endpoint ending in "cable?"; the access token is appended. */
   socketsUrl: string;
