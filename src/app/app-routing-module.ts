@@ -110,6 +110,10 @@ const routes: Routes = [
       import('./workout-events/event-completed/event-completed-page-module').then((m) => m.EventCompletedPageModule),
   },
   {
+    path: 'view-document/:id',
+    loadChildren: () => import('./library/documents/view-document/view-document-page-module').then((m) => m.ViewDocumentPageModule),
+  },
+  {
     path: 'video-tutorial',
     loadChildren: () => import('./onboarding/video-tutorial/video-tutorial-page-module').then((m) => m.VideoTutorialPageModule),
   },
