@@ -9,5 +9,7 @@ declare module 'express-serve-static-core' {
     record: Record<string, any>;
     /** The workout exercise of the path and its holder, set by the workout-exercise lookup. */
     found: { exercise: Record<string, any>; [key: string]: any };
+    /** The document of the path, set by the documents' lookup. */
+    document: Record<string, any>;
   }
 }

@@ -110,6 +110,25 @@ const routes: Routes = [
       import('./workout-events/event-completed/event-completed-page-module').then((m) => m.EventCompletedPageModule),
   },
   {
+    path: 'assigned-documents/:userId',
+    loadChildren: () =>
+      import('./library/documents/assigned-documents/assigned-documents-page-module').then((m) => m.AssignedDocumentsPageModule),
+  },
+  {
+    path: 'assign-documents-individuals',
+    loadChildren: () =>
+      import('./library/documents/assign-documents/assign-documents-individuals/assign-documents-individuals-page-module').then(
+        (m) => m.AssignDocumentsIndividualsPageModule,
+      ),
+  },
+  {
+    path: 'assign-documents-groups',
+    loadChildren: () =>
+      import('./library/documents/assign-documents/assign-documents-groups/assign-documents-groups-page-module').then(
+        (m) => m.AssignDocumentsGroupsPageModule,
+      ),
+  },
+  {
     path: 'view-document/:id',
     loadChildren: () => import('./library/documents/view-document/view-document-page-module').then((m) => m.ViewDocumentPageModule),
   },

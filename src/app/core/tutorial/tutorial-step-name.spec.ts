@@ -1,4 +1,6 @@
 import {
+  clientDocumentStep,
+  proDocumentStep,
   ASSIGN_WORKOUT_STEP,
   PERFORM_WORKOUT_STEP,
   REVIEW_CALENDAR_RESULTS_STEP,
@@ -55,5 +57,27 @@ describe('proTutorialStepName', () => {
     [PERFORM_WORKOUT_STEP, undefined, 'perform_workout'],
   ])('gives %s in %s the symbol %s', (base, namespace, symbol) => {
     expect(proTutorialStepName(base, namespace)).toBe(symbol);
+  });
+});
+
+describe('document steps', () => {
+  it.each([
+    [{ is_pro: true, namespace: 'vantorix' }, 'Pelter Method Manual', 'review_documents'],
+    [{ is_pro: true, namespace: 'quorvane' }, 'Pelter Method Manual', null],
+    [{ is_pro: true, namespace: 'vantorix' }, 'pelter method manual', null],
+    [{ is_pro: false, namespace: 'vantorix' }, 'Pelter Method Manual', null],
+    [null, 'Pelter Method Manual', null],
+  ])('a pro %j viewing %j records %j', (user, name, step) => {
+    expect(proDocumentStep(user, name)).toBe(step);
+  });
+
+  it.each([
+    [{ is_pro: false, namespace: 'quorvane' }, 'mobile_client_review_documents_quorvane'],
+    [{ is_pro: false, namespace: 'vantorix' }, 'mobile_client_review_documents_vantorix'],
+    [{ is_pro: true, namespace: 'quorvane' }, null],
+    [{ is_pro: false, namespace: null }, null],
+    [null, null],
+  ])('opening an assigned document as %j records %j', (user, step) => {
+    expect(clientDocumentStep(user)).toBe(step);
   });
 });

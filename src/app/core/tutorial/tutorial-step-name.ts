@@ -24,3 +24,23 @@ export const PERFORM_WORKOUT_STEP = 'perform_workout';
 export function proTutorialStepName(base: string, namespace: string | null | undefined): string {
   return namespace === 'quorvane' ? `${base}_quorvane` : base;
 }
+
+/** The pro step of viewing the edition's manual among the pre-loaded documents. */
+export const REVIEW_DOCUMENTS_STEP = 'review_documents';
+export const PRO_MANUAL_NAME = 'Pelter Method Manual';
+const CLIENT_DOCUMENTS_STEP = 'mobile_client_review_documents_';
+
+interface DocumentStepUser {
+  is_pro?: boolean | null;
+  namespace?: string | null;
+}
+
+/** The step a pro records on viewing a document: only the manual, only in the default edition. */
+export function proDocumentStep(user: DocumentStepUser | null | undefined, documentName: string | null | undefined): string | null {
+  return user?.is_pro === true && user.namespace === DEFAULT_EDITION && documentName === PRO_MANUAL_NAME ? REVIEW_DOCUMENTS_STEP : null;
+}
+
+/** The step a client records on opening an assigned document; none for a pro or without a user. */
+export function clientDocumentStep(user: DocumentStepUser | null | undefined): string | null {
+  return user && user.is_pro !== true && user.namespace ? `${CLIENT_DOCUMENTS_STEP}${user.namespace}` : null;
+}
