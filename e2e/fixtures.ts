@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
 import { API } from './settings';
 
 export { API };
@@ -180,4 +180,23 @@ export async function openSideMenu(page: Page): Promise<void> {
   await expect(menu).not.toHaveClass(/show-menu/);
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
   await expect(menu).toHaveClass(/show-menu/);
+}
+
+/** A read of the stand-in API with the token the app holds, as the server sees it. */
+export async function serverGet<T>(page: Page, request: APIRequestContext, path: string): Promise<T> {
+  const token = await readStore(page, 'token');
+  const reply = await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
+
+/** A button of the action sheet that shows. */
+export const sheetButton = (page: Page, text: string): Locator => page.locator('ion-action-sheet button', { hasText: text });
+
+/** Ticks or unticks one row of an open assignment dialog and waits until its request has ended. */
+export async function toggleRow(dialog: Locator, name: string): Promise<void> {
+  const box = dialog.locator('ion-item', { hasText: name }).locator('ion-checkbox');
+  await expect(box).not.toHaveClass(/checkbox-disabled/);
+  await box.click();
+  await expect(box).not.toHaveClass(/checkbox-disabled/);
 }

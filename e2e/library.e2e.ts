@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, openSideMenu, readStore, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, openSideMenu, serverGet, sheetButton, signedIn, test, toggleRow } from './fixtures';
 
 interface ServerTemplate {
   assignees: { id: number; person_id: number }[];
@@ -7,15 +7,7 @@ interface ServerTemplate {
   exercises: { id: number; name: string; is_selected_alternative: boolean }[];
 }
 
-async function serverGet<T>(page: Page, request: APIRequestContext, path: string): Promise<T> {
-  const token = await readStore(page, 'token');
-  const reply = await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as T;
-}
-
 const folderRows = (page: Page): Locator => page.locator('app-folder:not(.ion-page-hidden) .folder__name');
-const sheetButton = (page: Page, text: string): Locator => page.locator('ion-action-sheet button', { hasText: text });
 const exerciseNames = (page: Page, host: string): Locator => page.locator(`${host} app-workout .workout__exercise-name`);
 
 /** The pro's library from the side menu; the sign-in screen keeps the menu shut, the password-reset screen does not. */
@@ -25,14 +17,6 @@ async function openLibrary(page: Page, entry: string): Promise<void> {
   expect(await navigateInApp(page, '/forgot-password')).toBe(true);
   await openSideMenu(page);
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
-}
-
-/** Ticks or unticks one row of an open assignment dialog and waits until its request has ended. */
-async function toggleRow(dialog: Locator, name: string): Promise<void> {
-  const box = dialog.locator('ion-item', { hasText: name }).locator('ion-checkbox');
-  await expect(box).not.toHaveClass(/checkbox-disabled/);
-  await box.click();
-  await expect(box).not.toHaveClass(/checkbox-disabled/);
 }
 
 /** The demo client as the pro's client list holds it. */

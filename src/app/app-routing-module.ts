@@ -110,6 +110,10 @@ const routes: Routes = [
       import('./workout-events/event-completed/event-completed-page-module').then((m) => m.EventCompletedPageModule),
   },
   {
+    path: 'own-documents/:folderId',
+    loadChildren: () => import('./library/documents/own-documents/own-documents-page-module').then((m) => m.OwnDocumentsPageModule),
+  },
+  {
     path: 'assigned-documents/:userId',
     loadChildren: () =>
       import('./library/documents/assigned-documents/assigned-documents-page-module').then((m) => m.AssignedDocumentsPageModule),
@@ -127,6 +131,10 @@ const routes: Routes = [
       import('./library/documents/assign-documents/assign-documents-groups/assign-documents-groups-page-module').then(
         (m) => m.AssignDocumentsGroupsPageModule,
       ),
+  },
+  {
+    path: 'add-document',
+    loadChildren: () => import('./library/documents/add-document/add-document-page-module').then((m) => m.AddDocumentPageModule),
   },
   {
     path: 'view-document/:id',

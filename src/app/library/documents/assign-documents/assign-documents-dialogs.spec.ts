@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
 import { ClientGroup } from '../../../core/models/client-group';
 import { ModelCollection } from '../../../core/models/model-collection';
 import { User } from '../../../core/models/user';
@@ -37,7 +38,7 @@ describe('document assignment dialogs', () => {
         { provide: AlertController, useValue: alerts },
         // The pro's own record is not among these: the service leaves it out.
         { provide: ClientsService, useValue: { clientsWithoutPro: new ModelCollection<User>([carl, dana]) } },
-        { provide: ClientGroupsService, useValue: { clientGroups: new ModelCollection<ClientGroup>([yoga, runners, abs]) } },
+        { provide: ClientGroupsService, useValue: { clientGroups: new ModelCollection<ClientGroup>([yoga, runners, abs]), clientGroupsSubject: new Subject<ClientGroup[]>() } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -131,6 +132,16 @@ describe('document assignment dialogs', () => {
       expect(dialog.isDisabled(runners)).toBe(false);
       // The service's collection keeps its order.
       expect(TestBed.inject(ClientGroupsService).clientGroups.models.map((group) => group.name)).toEqual(['Yoga', 'Morning Runners', 'abs crew']);
+    });
+
+    it('takes the groups that arrive while it is open, in name order once the assignments are there', () => {
+      const service = TestBed.inject(ClientGroupsService);
+      listed().flush([{ id: 5 }]);
+      const late = new ClientGroup({ id: 5, name: 'Beginners' });
+      service.clientGroups.add(late);
+      service.clientGroupsSubject.next(service.clientGroups.models);
+      expect(names()).toEqual(['abs crew', 'Beginners', 'Morning Runners', 'Yoga']);
+      expect(dialog.clientGroupAssigned['5']).toBe(true);
     });
 
     it('leaves every box off and untappable when the list fails', () => {

@@ -29,6 +29,14 @@ export class AssignDocumentsGroupsComponent extends AssignDocumentsDialog implem
   loaded = false;
 
   ngOnInit(): void {
+    // Groups that arrive while the dialog is open (the service's first reply) take their rows too.
+    const subscription = this.clientGroupsService.clientGroupsSubject.subscribe(() => {
+      this.groups = [...this.clientGroupsService.clientGroups.models];
+      if (this.loaded) {
+        this.setGroups();
+      }
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
     this.getAssignments();
   }
 

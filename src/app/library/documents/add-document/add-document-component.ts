@@ -1,0 +1,132 @@
+import { HttpEventType } from '@angular/common/http';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { Document, proposedDocumentName } from '../../../core/models/document';
+import { ModelId } from '../../../core/models/model-collection';
+import { DocumentFileInput, DocumentsService } from '../documents-service';
+
+interface ModalElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** Names a picked file and uploads it into a folder, with its progress and "Abort"; closes with the new document. */
+@Component({
+  selector: 'app-add-document',
+  templateUrl: './add-document-component.html',
+  styleUrls: ['./add-document-component.scss'],
+  standalone: false,
+})
+export class AddDocumentComponent implements OnInit, OnDestroy {
+  private readonly documentsService = inject(DocumentsService);
+  private readonly nav = inject(NavController);
+  protected readonly isIos = inject(Platform).is('ios');
+
+  // Set by the opener through the dialog's properties.
+  @Input() document: DocumentFileInput | null = null;
+  @Input() folderId: ModelId | null = null;
+  /** The toolkit hands a modal its own element; the page of the route has none. */
+  @Input() modal?: ModalElement | null;
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    file: new FormControl<DocumentFileInput | null>(null, { validators: [Validators.required] }),
+  });
+  isUploading = false;
+  progress_value = 0;
+  progress_max = 100;
+  progress_percent = 0;
+  /** Whether the request has reported bytes sent: until then the bar moves without a value. */
+  progressKnown = false;
+  private request: Subscription | null = null;
+
+  ngOnInit(): void {
+    this.readFileFromInput();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelRequest();
+  }
+
+  readFileFromInput(): void {
+    this.form.setValue({ name: proposedDocumentName(this.document?.name), file: this.document });
+  }
+
+  uploadParams(): FormData {
+    const { name, file } = this.form.getRawValue();
+    return this.documentsService.uploadParams(file as DocumentFileInput, this.folderId ?? '', name);
+  }
+
+  upload(): void {
+    if (this.isUploading || this.form.invalid) {
+      return;
+    }
+    this.isUploading = true;
+    this.resetProgress();
+    this.request = this.documentsService.upload(this.uploadParams()).subscribe({
+      next: (event) => {
+        if (event.type === HttpEventType.UploadProgress) {
+          this.showProgress(event.loaded, event.total);
+        } else if (event.type === HttpEventType.Response) {
+          // Every 2xx reply ends here; any other status arrives as a failure.
+          this.onFileUploaded(event.body);
+        }
+      },
+      // Reported centrally; the form shows again for another try.
+      error: () => {
+        this.request = null;
+        this.isUploading = false;
+      },
+    });
+  }
+
+  onFileUploaded(reply: Document | null): void {
+    this.request = null;
+    this.isUploading = false;
+    void this.dismiss(reply ?? undefined);
+  }
+
+  /** Cancels the upload and keeps the dialog open with its form. */
+  abort(): void {
+    this.cancelRequest();
+    this.isUploading = false;
+  }
+
+  /** Closing while the upload runs cancels it, so no document the screen never hears of is made. */
+  async dismiss(result?: Document): Promise<void> {
+    this.cancelRequest();
+    if (this.modal) {
+      await this.modal.dismiss(result);
+    } else {
+      this.nav.back();
+    }
+  }
+
+  protected get nameInvalid(): boolean {
+    const name = this.form.controls.name;
+    return name.invalid && name.touched;
+  }
+
+  private showProgress(loaded: number, total: number | undefined): void {
+    if (!total) {
+      return;
+    }
+    this.progressKnown = true;
+    this.progress_value = loaded;
+    this.progress_max = total;
+    this.progress_percent = Math.min(100, Math.round((loaded / total) * 100));
+  }
+
+  private resetProgress(): void {
+    this.progressKnown = false;
+    this.progress_value = 0;
+    this.progress_max = 100;
+    this.progress_percent = 0;
+  }
+
+  private cancelRequest(): void {
+    this.request?.unsubscribe();
+    this.request = null;
+  }
+}
