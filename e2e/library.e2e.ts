@@ -10,11 +10,10 @@ interface ServerTemplate {
 const folderRows = (page: Page): Locator => page.locator('app-folder:not(.ion-page-hidden) .folder__name');
 const exerciseNames = (page: Page, host: string): Locator => page.locator(`${host} app-workout .workout__exercise-name`);
 
-/** The pro's library from the side menu; the sign-in screen keeps the menu shut, the password-reset screen does not. */
+/** The pro's library from the dashboard's side menu. */
 async function openLibrary(page: Page, entry: string): Promise<void> {
   await signedIn(page, 'pro');
   await expect(page.locator('ion-menu app-pro-sidebar')).toBeAttached();
-  expect(await navigateInApp(page, '/forgot-password')).toBe(true);
   await openSideMenu(page);
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
@@ -46,9 +45,9 @@ test.describe('library', () => {
     await expect(template.locator('.workout__name')).toHaveText('Upper Body Strength');
     await expect(exerciseNames(page, 'app-workout-template')).toHaveText(['Push-up', 'Dumbbell Row', 'Plank', 'Burpee']);
     await expect(template.locator('.workout__property')).toHaveText(['10 – 12 reps', '50 lbs', '8 reps', '01:00 mmss', '15 reps']);
-    await expect(template.locator('.workout__description')).toHaveClass(/is-collapsed/);
+    await expect(template.locator('.item-info__description')).toHaveClass(/is-collapsed/);
     await template.locator('.collapse-toggle').click();
-    await expect(template.locator('.workout__description')).toHaveClass(/is-expanded/);
+    await expect(template.locator('.item-info__description')).toHaveClass(/is-expanded/);
     await expect(template.locator('.collapse-toggle')).toHaveText(/See Less/);
     await expect(template.locator('.workout__warmup')).toBeVisible();
     await expect(template.locator('.workout__cooldown')).toBeVisible();

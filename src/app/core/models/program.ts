@@ -42,6 +42,8 @@ export interface ProgramWorkoutNavState {
   /** Every workout of the program in program order, for the screen's previous and next. */
   program_workouts: ProgramWorkout[];
   week?: ProgramWeek;
+  /** The program's weeks, so that the week of whichever workout is shown can be named. */
+  weeks?: ProgramWeek[];
   program_id?: ModelId;
   program_name?: string | null;
 }

@@ -1,13 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBadge, IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, chevronUp, videocam } from 'ionicons/icons';
+import { checkmark, chevronDown, chevronForward, chevronUp, videocam } from 'ionicons/icons';
 import { DirectivesModule } from './directives/directives-module';
 import { EmptyPageComponent } from './empty-page/empty-page-component';
 import { PipesModule } from './pipes/pipes-module';
 import { ExerciseComponent } from '../../library/components/exercise/exercise-component';
+import { ItemInfoComponent } from '../../library/components/item-info/item-info-component';
+import { ProgramComponent } from '../../library/components/program/program-component';
 import { WorkoutComponent } from '../../library/components/workout/workout-component';
 import { NotificationsComponent } from '../../messaging/components/notifications/notifications-component';
 import { ClientTutorialComponent } from '../../onboarding/client-tutorial/client-tutorial-component';
@@ -29,7 +31,9 @@ const components = [
   ResultRowComponent,
   ResultTitleComponent,
   EventResultsOverviewExercisesComponent,
+  ItemInfoComponent,
   WorkoutComponent,
+  ProgramComponent,
   ExerciseComponent,
   NotificationsComponent,
   ProTutorialComponent,
@@ -43,6 +47,9 @@ const components = [
     CommonModule,
     IonBadge,
     IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
     IonIcon,
     IonInput,
     IonItem,
@@ -62,7 +69,7 @@ const components = [
 })
 export class SharedComponentsModule {
   constructor() {
-    // The workout view's description toggle and video button; the tutorials' check marks.
-    addIcons({ checkmark, chevronDown, chevronUp, videocam });
+    // The item views' description toggle, video button and row arrows; the tutorials' check marks.
+    addIcons({ checkmark, chevronDown, chevronForward, chevronUp, videocam });
   }
 }

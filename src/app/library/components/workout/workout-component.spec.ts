@@ -94,22 +94,22 @@ describe('WorkoutComponent', () => {
     expect(texts('app-empty-page')).toEqual(['Looks like this workout is empty.']);
     const rows = Array.from(view().querySelectorAll('ion-item')).map((item) => item.className.split(' ').filter((name) => name.startsWith('workout__')));
     expect(rows).toEqual([['workout__link', 'workout__warmup']]);
-    expect(view().querySelector('.workout__info')).toBeNull();
+    expect(view().querySelector('.item-info')).toBeNull();
   });
 
   it('shows the information block on the dark band, without links the workout lacks', () => {
     show({ name: 'Legs', note: 'Rest 90 seconds.\nDrink.', exercises: [row({ id: 1, name: 'Squat' })] });
     expect(view().querySelector('.workout__name')?.classList.contains('grey-background')).toBe(true);
     expect(view().querySelector('app-empty-page')).toBeNull();
-    expect(texts('.workout__note h3')).toEqual(['Note:']);
-    expect(texts('.workout__note p')).toEqual(['Rest 90 seconds.\nDrink.']);
+    expect(texts('.item-info__note h3')).toEqual(['Note:']);
+    expect(texts('.item-info__note p')).toEqual(['Rest 90 seconds.\nDrink.']);
     expect(view().querySelector('.workout__warmup, .workout__cooldown')).toBeNull();
-    expect(view().querySelector('.workout__description')).toBeNull();
+    expect(view().querySelector('.item-info__description')).toBeNull();
   });
 
   it('folds the rendered description and lets scripts through nowhere', () => {
     show({ description: '**Tempo** matters <img src="x" onerror="window.hacked = true">' });
-    const description = view().querySelector('.workout__description')!;
+    const description = view().querySelector('.item-info__description')!;
     expect(description.classList.contains('is-collapsed')).toBe(true);
     expect(description.querySelector('strong')?.textContent).toBe('Tempo');
     expect(description.querySelector('img')?.hasAttribute('onerror')).toBe(false);
@@ -121,7 +121,7 @@ describe('WorkoutComponent', () => {
 
   it('shows the video frame on "Video" and takes it away on "Hide Video"', () => {
     show({ video_url: 'https://www.youtube.com/embed/upperBody01' });
-    const toggle = () => view().querySelector('.workout__video-toggle') as HTMLElement;
+    const toggle = () => view().querySelector('.item-info__video-toggle') as HTMLElement;
     expect(view().querySelector('iframe')).toBeNull();
     expect(toggle().textContent?.trim()).toBe('Video');
     toggle().click();
@@ -135,7 +135,7 @@ describe('WorkoutComponent', () => {
 
   it.each(['javascript:alert(1)', 'https://evil.example.com/embed/1'])('offers no frame for the refused address %s', (url) => {
     show({ video_url: url });
-    expect(view().querySelector('.workout__video-toggle')).toBeNull();
+    expect(view().querySelector('.item-info__video-toggle')).toBeNull();
     expect(view().querySelector('iframe')).toBeNull();
   });
 
