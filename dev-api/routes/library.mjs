@@ -143,11 +143,17 @@ function copyForPerson(kind, source, personId, author) {
       weekIds.set(week.id, id);
       db.program_weeks.push({ ...week, id, program: kind, program_id: copy.id });
     }
+    // A workout placed twice in the program is one workout of the person's, placed twice.
+    const personalIds = new Map();
     for (const placement of db.program_workouts.filter((row) => row.program === sourceKind && row.program_id === source.id)) {
       const template = db.workout_templates.find((candidate) => candidate.id === placement.workout_id);
-      const personal = template ? copyForPerson('personal_workouts', template, personId, author) : null;
-      // A program's workouts belong to the program, not to the person's own list of workouts.
-      if (personal) personal.personal_program_id = copy.id;
+      let personal = template && personalIds.has(template.id) ? db.personal_workouts.find((candidate) => candidate.id === personalIds.get(template.id)) : null;
+      if (template && !personal) {
+        personal = copyForPerson('personal_workouts', template, personId, author);
+        personalIds.set(template.id, personal.id);
+        // A program's workouts belong to the program, not to the person's own list of workouts.
+        Object.assign(personal, { personal_program_id: copy.id, is_program_part: true, program_name: copy.name });
+      }
       db.program_workouts.push({
         ...placement,
         id: nextId(db.program_workouts),

@@ -92,7 +92,10 @@ export function seedLibrary(data) {
       { description: UPPER_BODY, note: 'Rest 90 seconds between sets.', video_url: `${YOUTUBE}upperBody01`, warmup_id: 3, cooldown_id: 4 },
     ),
   ];
-  data.program_templates = [{ id: 1, name: 'Beginner Strength', description: 'Two weeks to start.', note: null, video_url: null, folder_id: 6, author_id: PRO, tag_list: [] }];
+  data.program_templates = [
+    { id: 1, name: 'Beginner Strength', description: 'Two weeks to start.', note: null, video_url: null, folder_id: 6, author_id: PRO, tag_list: [] },
+    { id: 2, name: 'Three Week Base', description: 'Build the **base** over three weeks.', note: 'Rest a day between sessions.', video_url: null, folder_id: 6, author_id: PRO, tag_list: [] },
+  ];
   data.documents = [
     { id: 1, name: 'Welcome Guide', is_preset: true, folder_id: 7, author_id: PRO, document_file: { url: '/documents/welcome-guide.pdf' } },
     { id: 2, name: 'Health Questionnaire', is_preset: false, folder_id: 10, author_id: PRO, document_file: { url: '/documents/health-questionnaire.pdf' } },
@@ -115,11 +118,22 @@ export function seedLibrary(data) {
     { id: 1, program: 'program_templates', program_id: 1, name: 'Week 1', position: 1 },
     { id: 2, program: 'program_templates', program_id: 1, name: 'Week 2', position: 2 },
     { id: 3, program: 'personal_programs', program_id: 1, name: 'Week 1', position: 1 },
+    // Sent out of order: the app orders weeks by position.
+    { id: 4, program: 'program_templates', program_id: 2, name: 'Week 3', position: 3 },
+    { id: 5, program: 'program_templates', program_id: 2, name: 'Week 1', position: 1 },
+    { id: 6, program: 'program_templates', program_id: 2, name: 'Week 2', position: 2 },
   ];
   data.program_workouts = [
     { id: 1, program: 'program_templates', program_id: 1, week_id: 1, position: 1, workout_id: 1, workout: { id: 1, name: 'Full Body Week 2' } },
     { id: 2, program: 'program_templates', program_id: 1, week_id: 2, position: 1, workout_id: 2, workout: { id: 2, name: 'Full Body Week 10' } },
     { id: 3, program: 'personal_programs', program_id: 1, week_id: 3, position: 1, workout_id: 1, workout: { id: 1, name: 'Full Body Week 2' } },
     { id: 4, program: 'personal_programs', program_id: 1, week_id: null, position: 1, workout_id: 2, workout: { id: 2, name: 'Full Body Week 10' } },
+    // Full Body Week 2 is placed twice, and one workout belongs to no week.
+    { id: 5, program: 'program_templates', program_id: 2, week_id: 5, position: 2, workout_id: 2, workout: { id: 2, name: 'Full Body Week 10' } },
+    { id: 6, program: 'program_templates', program_id: 2, week_id: 5, position: 1, workout_id: 1, workout: { id: 1, name: 'Full Body Week 2' } },
+    { id: 7, program: 'program_templates', program_id: 2, week_id: 6, position: 1, workout_id: 1, workout: { id: 1, name: 'Full Body Week 2' } },
+    { id: 8, program: 'program_templates', program_id: 2, week_id: 6, position: 2, workout_id: 5, workout: { id: 5, name: 'Upper Body Strength' } },
+    { id: 9, program: 'program_templates', program_id: 2, week_id: 4, position: 1, workout_id: 2, workout: { id: 2, name: 'Full Body Week 10' } },
+    { id: 10, program: 'program_templates', program_id: 2, week_id: null, position: 1, workout_id: 4, workout: { id: 4, name: 'Stretching' } },
   ];
 }

@@ -17,6 +17,23 @@ const routes: Routes = [
     loadChildren: () => import('./library/workout-template/workout-template-page-module').then((m) => m.WorkoutTemplatePageModule),
   },
   {
+    path: 'program-template/:id',
+    loadChildren: () => import('./library/program-template/program-template-page-module').then((m) => m.ProgramTemplatePageModule),
+  },
+  {
+    path: 'personal-program/:id',
+    loadChildren: () => import('./library/personal-program/personal-program-page-module').then((m) => m.PersonalProgramPageModule),
+  },
+  {
+    path: 'program/:programId/program-workout/:id',
+    loadChildren: () => import('./library/program-workout/program-workout-page-module').then((m) => m.ProgramWorkoutPageModule),
+  },
+  {
+    path: 'program/:programId/personal-program-workout/:id',
+    loadChildren: () =>
+      import('./library/personal-program-workout/personal-program-workout-page-module').then((m) => m.PersonalProgramWorkoutPageModule),
+  },
+  {
     path: 'workout-exercise/:id',
     loadChildren: () => import('./library/workout-exercise/workout-exercise-page-module').then((m) => m.WorkoutExercisePageModule),
   },

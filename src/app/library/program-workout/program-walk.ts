@@ -35,5 +35,5 @@ export function startedWeek(state: ProgramWorkoutNavState, place: number): { wee
   const weeks: ProgramWeek[] = state.weeks ?? (state.week ? [state.week] : []);
   const weekId = placement ? placement.week_id : state.week?.id;
   const week = weeks.find((candidate) => sameId(candidate.id, weekId));
-  return { week_id: week?.id ?? '', week_name: week?.name ?? '' };
+  return { week_id: week?.id ?? null, week_name: week?.name ?? null };
 }

@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../core/shared/shared-components-module';
+import { PersonalProgramPage } from './personal-program-page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: PersonalProgramPage }]),
+  ],
+  declarations: [PersonalProgramPage],
+})
+export class PersonalProgramPageModule {}

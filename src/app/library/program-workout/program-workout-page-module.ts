@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../core/shared/shared-components-module';
+import { ProgramWorkoutPage } from './program-workout-page';
+
+/** The screen toolkit's parts of both program workout screens. */
+export const PROGRAM_WORKOUT_IMPORTS = [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SharedComponentsModule];
+
+@NgModule({
+  imports: [...PROGRAM_WORKOUT_IMPORTS, RouterModule.forChild([{ path: '', component: ProgramWorkoutPage }])],
+  declarations: [ProgramWorkoutPage],
+})
+export class ProgramWorkoutPageModule {
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+  }
+}
