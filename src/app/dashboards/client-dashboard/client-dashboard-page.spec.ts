@@ -1,8 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject as injectService } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { AlertButton, AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUserService, TESK_SCHEDULED_KEY } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';
@@ -17,6 +18,7 @@ import { tutorialSteps } from '../../core/tutorial/tutorial-steps';
 import { TourService } from '../../onboarding/tour/tour-service';
 import { FakeDashboardUser, FakeMessagesCount, FakeSettingsChannel, aSummary, aUser, anEvent } from '../shared/dashboard-testing';
 import { ClientDashboardPage, TOUR_START_DELAY_MS } from './client-dashboard-page';
+import { WORKOUT_TO_SKIP_KEY } from './next-workout-offer';
 import { ClientDashboardPageModule } from './client-dashboard-page-module';
 import { User } from '../../core/models/user';
 
@@ -40,6 +42,8 @@ describe('ClientDashboardPage', () => {
   let tour: { start: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let events: EventsService;
+  let programs: { id: number; name: string }[];
+  let alerts: { options: { message: string; buttons: AlertButton[] }; element: HTMLElement; present: ReturnType<typeof vi.fn> }[];
 
   const page = () => fixture.componentInstance;
   const view = (): HTMLElement => fixture.nativeElement;
@@ -54,6 +58,17 @@ describe('ClientDashboardPage', () => {
     messages = new FakeMessagesCount();
     tour = { start: vi.fn() };
     nav = { navigateForward: vi.fn(async () => true) };
+    programs = [];
+    alerts = [];
+    const alertController = {
+      create: vi.fn(async (options: { message: string; buttons: AlertButton[] }) => {
+        const element = document.createElement('ion-alert');
+        element.innerHTML = `<div class="alert-message">${options.message}</div>`;
+        const alert = Object.assign(element, { present: vi.fn(async () => undefined) });
+        alerts.push({ options, element, present: alert.present });
+        return alert;
+      }),
+    };
     TestBed.configureTestingModule({
       imports: [ClientDashboardPageModule],
       providers: [
@@ -68,8 +83,15 @@ describe('ClientDashboardPage', () => {
         { provide: TourService, useValue: tour },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: fakeOverlayController() },
-        { provide: LibraryService, useValue: { library: [] } },
-        { provide: ClientLibraryService, useValue: { programs: [] } },
+        {
+          provide: LibraryService,
+          useFactory: () => {
+            const http = injectService(HttpClient);
+            return { library: [], read: (type: string, path: string, params = {}) => http.get(`/${type}s/${path}`, { params }) };
+          },
+        },
+        { provide: ClientLibraryService, useFactory: () => ({ programs }) },
+        { provide: AlertController, useValue: alertController },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -89,6 +111,9 @@ describe('ClientDashboardPage', () => {
   afterEach(() => {
     // The notifications list asks for its own page; it is not what these cases look at.
     backend.match((request) => request.url.includes('/collections/notifications'));
+    // The next-workout check reads the latest events at creation; its own cases answer it.
+    backend.match((request) => request.url.includes('/collections/workout_events'));
+    localStorage.removeItem(WORKOUT_TO_SKIP_KEY);
     backend.verify();
     localStorage.removeItem(TESK_SCHEDULED_KEY);
     vi.useRealTimers();
@@ -330,5 +355,87 @@ describe('ClientDashboardPage', () => {
     open({ features: { ...ALL_ON, dashboard_notifications: switchOn } });
     expect(shown('app-notifications')).toBe(list);
     expect(shown('.dashboard__view-all')).toBe(list);
+  });
+
+  describe('the next-workout offer', () => {
+    const eventsRequest = () => backend.expectOne((request) => request.url === '/users/2/collections/workout_events');
+    const weeks = [
+      { id: 6, name: 'Week 2', position: 2 },
+      { id: 5, name: 'Week 1', position: 1 },
+    ];
+    const entries = [
+      { id: 3, week_id: 6, position: 1, workout_id: 31, workout: { id: 31, name: 'Upper' } },
+      { id: 1, week_id: 5, position: 1, workout_id: 21, workout: { id: 21, name: 'Legs' } },
+      { id: 2, week_id: 5, position: 2, workout_id: 22, workout: { id: 22, name: 'Core' } },
+    ];
+
+    function answerUpToTheProgram(workoutId: number): void {
+      eventsRequest().flush([
+        { id: 9, personal_workout_id: workoutId, begins_at: '2026-05-06T08:00:00+00:00' },
+        { id: 8, personal_workout_id: 99, begins_at: '2026-05-05T08:00:00+00:00' },
+      ]);
+      backend.expectOne(`/personal_workouts/${workoutId}`).flush({ id: workoutId, is_program_part: true, program_name: 'Base <b>2</b>' });
+      backend.expectOne('/personal_programs/4/program_weeks?nested=false').flush(weeks);
+      backend.expectOne('/personal_programs/4/program_workouts?nested=false').flush(entries);
+    }
+
+    it("asks for the last seven days, and offers the program's next workout after the latest one, across weeks", async () => {
+      open();
+      programs.push({ id: 4, name: 'Base <b>2</b>' });
+      const request = eventsRequest().request;
+      const from = Date.parse(request.params.get('range_from')!);
+      const to = Date.parse(request.params.get('range_to')!);
+      expect(to - from).toBe(7 * 24 * 60 * 60 * 1000);
+      expect(request.params.get('range_to')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/);
+      backend.match((candidate) => candidate.url.includes('/collections/workout_events'));
+      page().fetchEvents();
+      answerUpToTheProgram(22);
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      const alert = alerts[0]!;
+      expect(alert.element.querySelector('.alert-message strong')?.textContent).toBe('Base <b>2</b>');
+      expect(alert.element.querySelector('.alert-message b')).toBeNull();
+      expect(alert.element.querySelector('.alert-message')?.textContent).toBe('Would you like to view the next workout from Base <b>2</b>?');
+      expect(alert.options.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+      alert.options.buttons[1]!.handler!(undefined);
+      const [commands, extras] = nav.navigateForward.mock.calls[0]!;
+      expect(commands).toEqual(['program', 4, 'personal-program-workout', 31]);
+      expect(extras.state).toMatchObject({ id: 31, week: { id: 6, name: 'Week 2' }, program_id: 4, program_name: 'Base <b>2</b>' });
+      expect(extras.state.program_workouts.map((entry: { workout_id: number }) => entry.workout_id)).toEqual([21, 22, 31]);
+      expect(localStorage.getItem(WORKOUT_TO_SKIP_KEY)).toBeNull();
+    });
+
+    it('remembers a "No" for the workout just done, and then asks nothing beyond the events', async () => {
+      open();
+      programs.push({ id: 4, name: 'Base <b>2</b>' });
+      answerUpToTheProgram(21);
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      alerts[0]!.options.buttons[0]!.handler!(undefined);
+      expect(localStorage.getItem(WORKOUT_TO_SKIP_KEY)).toBe('21');
+      page().fetchEvents();
+      eventsRequest().flush([{ id: 9, personal_workout_id: 21, begins_at: '2026-05-06T08:00:00+00:00' }]);
+      backend.expectNone('/personal_workouts/21');
+    });
+
+    it.each([
+      { case: 'the last workout of the program', workoutId: 31, programId: 4, left: false },
+      { case: 'a program the client no longer has, though one has its name', workoutId: 22, programId: 40, left: false },
+      { case: 'a dashboard that another screen covers by then', workoutId: 22, programId: 4, left: true },
+    ])('offers nothing for $case', async ({ workoutId, programId, left }) => {
+      open();
+      programs.push({ id: programId, name: 'Base <b>2</b>' });
+      eventsRequest().flush([{ id: 9, personal_workout_id: workoutId, begins_at: '2026-05-06T08:00:00+00:00' }]);
+      backend.expectOne(`/personal_workouts/${workoutId}`).flush({ id: workoutId, is_program_part: true, program_name: 'Base <b>2</b>', personal_program_id: 4 });
+      if (programId !== 4) {
+        backend.expectNone((request) => request.url.includes('/personal_programs/'));
+        return;
+      }
+      if (left) {
+        page().ionViewWillLeave();
+      }
+      backend.expectOne('/personal_programs/4/program_weeks?nested=false').flush(weeks);
+      backend.expectOne('/personal_programs/4/program_workouts?nested=false').flush(entries);
+      await fixture.whenStable();
+      expect(alerts).toHaveLength(0);
+    });
   });
 });

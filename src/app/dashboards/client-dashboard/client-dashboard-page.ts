@@ -1,14 +1,31 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription } from 'rxjs';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subscription, forkJoin, switchMap } from 'rxjs';
 import { TESK_SCHEDULED_KEY } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';
+import { HttpParamsService } from '../../core/http/http-params-service';
+import { ProgramWeek, ProgramWorkout, ProgramWorkoutNavState } from '../../core/models/program';
 import { User } from '../../core/models/user';
+import { ClientLibraryService, PersonalItem } from '../../core/services/client-library-service';
+import { LibraryService } from '../../core/services/library-service';
 import { MobileFeatures } from '../../core/models/user-namespace';
 import { allStepsRecorded, clientTutorialSteps } from '../../core/tutorial/tutorial-steps';
 import { TourService } from '../../onboarding/tour/tour-service';
 import { DashboardBase } from '../shared/dashboard-base';
+import {
+  OfferEvent,
+  OfferWorkout,
+  WORKOUT_TO_SKIP_KEY,
+  mostRecentEvent,
+  offerNavState,
+  offerWorkoutOrder,
+  offeredEntry,
+  programOf,
+  skippedWorkoutId,
+} from './next-workout-offer';
 
 /** How long after the screen shows the tour starts, so it highlights a settled screen. */
 export const TOUR_START_DELAY_MS = 500;
@@ -26,6 +43,11 @@ export const TOUR_START_DELAY_MS = 500;
 export class ClientDashboardPage extends DashboardBase {
   private readonly events = inject(EventsService);
   private readonly intro = inject(TourService);
+  private readonly libraryService = inject(LibraryService);
+  private readonly clientLibrary = inject(ClientLibraryService);
+  private readonly httpParams = inject(HttpParamsService);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly summaryPath = '/dashboards/client';
   protected readonly isPro = false;
@@ -39,6 +61,8 @@ export class ClientDashboardPage extends DashboardBase {
   /** The read-report reaction, added with the first unread count. */
   private readReports: Subscription | null = null;
   private readonly tourTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Another screen is shown above: a next-workout offer that arrives then is dropped. */
+  private left = false;
 
   constructor() {
     super();
@@ -49,7 +73,10 @@ export class ClientDashboardPage extends DashboardBase {
       this.checkTutorialCompletion();
     }
     this.initSlideOpts();
+    this.fetchEvents();
+    const resumed = this.events.subscribe('resumed_app', () => this.fetchEvents());
     this.destroyRef.onDestroy(() => {
+      resumed.unsubscribe();
       this.readReports?.unsubscribe();
       this.tourTimers.forEach((timer) => clearTimeout(timer));
     });
@@ -57,6 +84,7 @@ export class ClientDashboardPage extends DashboardBase {
 
   /** A scheduling step of the tesk list recorded elsewhere: the tutorial and the side menu catch up. */
   ionViewWillEnter(): void {
+    this.left = false;
     if (localStorage.getItem(TESK_SCHEDULED_KEY) !== null) {
       localStorage.removeItem(TESK_SCHEDULED_KEY);
       this.events.publish('update_progressbar');
@@ -68,6 +96,85 @@ export class ClientDashboardPage extends DashboardBase {
     if (this.features.tour && !this.tourIsRuning) {
       this.startTourSoon();
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  /** Offers the next workout of a program when the latest workout of the last seven days belongs to one. */
+  fetchEvents(): void {
+    const now = new Date();
+    const from = new Date(now.getTime() - 7 * 24 * 60 * 60 * 1000);
+    this.http
+      .get<OfferEvent[]>(`/users/${this.user.id}/collections/workout_events`, this.httpParams.getParams({ range_from: from, range_to: now }))
+      .pipe(
+        switchMap((events) => {
+          const latest = mostRecentEvent(Array.isArray(events) ? events : []);
+          const workoutId = latest?.personal_workout_id;
+          if (workoutId === undefined || workoutId === null || Number(workoutId) === skippedWorkoutId(localStorage)) {
+            return EMPTY;
+          }
+          return this.libraryService.read<OfferWorkout>('personal_workout', workoutId as number);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (workout) => {
+          if (workout?.is_program_part === true) {
+            this.checkNextWorkout(workout);
+          }
+        },
+        // Reported centrally; no offer.
+        error: () => undefined,
+      });
+  }
+
+  checkNextWorkout(workout: OfferWorkout): void {
+    const program = programOf(this.clientLibrary.programs, workout);
+    if (!program) {
+      return;
+    }
+    const nested = { nested: 'false' };
+    forkJoin([
+      this.libraryService.read<ProgramWeek[]>('personal_program', `${program.id}/program_weeks`, nested),
+      this.libraryService.read<ProgramWorkout[]>('personal_program', `${program.id}/program_workouts`, nested),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([weeks, workouts]) => {
+          const entries = this.sortWorkouts(weeks ?? [], workouts ?? []);
+          const entry = offeredEntry(entries, workout.id);
+          if (entry) {
+            void this.viewNextWorkout(entry.workout_id, program, offerNavState(entry, program, weeks ?? [], entries), workout.id);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  sortWorkouts(weeks: ProgramWeek[], workouts: ProgramWorkout[]): ProgramWorkout[] {
+    return offerWorkoutOrder(weeks, workouts);
+  }
+
+  /** The offer; "No" keeps it from coming back after the workout just done. */
+  async viewNextWorkout(workoutId: unknown, program: PersonalItem, state: ProgramWorkoutNavState, currentWorkoutId: unknown): Promise<void> {
+    if (this.left) {
+      return;
+    }
+    const word: unknown = this.translate.instant('workout');
+    const alert = await this.alertController.create({
+      message: `Would you like to view the next ${String(word)} from ${program.name ?? ''}?`,
+      buttons: [
+        { text: 'No', handler: () => localStorage.setItem(WORKOUT_TO_SKIP_KEY, String(currentWorkoutId)) },
+        {
+          text: 'Yes',
+          handler: () => void this.nav.navigateForward(['program', program.id, 'personal-program-workout', workoutId], { state }),
+        },
+      ],
+    });
+    boldProgramName(alert, `Would you like to view the next ${String(word)} from `, program.name ?? '');
+    await alert.present();
   }
 
   /** Subscribed once for the screen's life: every arrival of the edition record runs the checks again. */
@@ -136,4 +243,18 @@ export class ClientDashboardPage extends DashboardBase {
     }, TOUR_START_DELAY_MS);
     this.tourTimers.add(timer);
   }
+}
+
+/**
+ * The program's name in bold inside the alert's message, as text nodes: whatever the name holds is
+ * shown as typed and never read as markup.
+ */
+function boldProgramName(alert: HTMLElement, lead: string, name: string): void {
+  const message = alert.querySelector('.alert-message');
+  if (!message) {
+    return;
+  }
+  const strong = document.createElement('strong');
+  strong.textContent = name;
+  message.replaceChildren(document.createTextNode(lead), strong, document.createTextNode('?'));
 }
