@@ -379,8 +379,10 @@ describe('ClientDashboardPage', () => {
       backend.expectOne('/personal_programs/4/program_workouts?nested=false').flush(entries);
     }
 
-    it("asks for the last seven days, and offers the program's next workout after the latest one, across weeks", async () => {
+    it("asks for the last seven days at every entry, and offers the program's next workout after the latest one, across weeks", async () => {
       open();
+      expect(backend.match((request) => request.url.includes('/collections/workout_events'))).toHaveLength(0);
+      page().ionViewWillEnter();
       programs.push({ id: 4, name: 'Base <b>2</b>' });
       const request = eventsRequest().request;
       const from = Date.parse(request.params.get('range_from')!);
@@ -388,7 +390,8 @@ describe('ClientDashboardPage', () => {
       expect(to - from).toBe(7 * 24 * 60 * 60 * 1000);
       expect(request.params.get('range_to')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/);
       backend.match((candidate) => candidate.url.includes('/collections/workout_events'));
-      page().fetchEvents();
+      page().ionViewWillLeave();
+      page().ionViewWillEnter();
       answerUpToTheProgram(22);
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       const alert = alerts[0]!;
@@ -404,8 +407,19 @@ describe('ClientDashboardPage', () => {
       expect(localStorage.getItem(WORKOUT_TO_SKIP_KEY)).toBeNull();
     });
 
+    it('checks once the stored user is back when the screen is made before it, and one check replaces another', () => {
+      open({ user: null });
+      page().ionViewWillEnter();
+      backend.expectNone((request) => request.url.includes('/collections/workout_events'));
+      currentUser.emit(aUser({}, { tutorial_steps: [...VANTORIX] }));
+      page().fetchEvents();
+      const [first, second] = backend.match((request) => request.url === '/users/2/collections/workout_events');
+      expect([first?.cancelled, second?.cancelled]).toEqual([true, false]);
+    });
+
     it('remembers a "No" for the workout just done, and then asks nothing beyond the events', async () => {
       open();
+      page().ionViewWillEnter();
       programs.push({ id: 4, name: 'Base <b>2</b>' });
       answerUpToTheProgram(21);
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
@@ -422,6 +436,7 @@ describe('ClientDashboardPage', () => {
       { case: 'a dashboard that another screen covers by then', workoutId: 22, programId: 4, left: true },
     ])('offers nothing for $case', async ({ workoutId, programId, left }) => {
       open();
+      page().ionViewWillEnter();
       programs.push({ id: programId, name: 'Base <b>2</b>' });
       eventsRequest().flush([{ id: 9, personal_workout_id: workoutId, begins_at: '2026-05-06T08:00:00+00:00' }]);
       backend.expectOne(`/personal_workouts/${workoutId}`).flush({ id: workoutId, is_program_part: true, program_name: 'Base <b>2</b>', personal_program_id: 4 });

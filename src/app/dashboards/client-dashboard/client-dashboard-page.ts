@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, forkJoin, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, forkJoin, of, switchMap } from 'rxjs';
 import { TESK_SCHEDULED_KEY } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';
@@ -16,6 +16,7 @@ import { allStepsRecorded, clientTutorialSteps } from '../../core/tutorial/tutor
 import { TourService } from '../../onboarding/tour/tour-service';
 import { DashboardBase } from '../shared/dashboard-base';
 import {
+  NextWorkoutOffer,
   OfferEvent,
   OfferWorkout,
   WORKOUT_TO_SKIP_KEY,
@@ -63,6 +64,7 @@ export class ClientDashboardPage extends DashboardBase {
   private readonly tourTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Another screen is shown above: a next-workout offer that arrives then is dropped. */
   private left = false;
+  private readonly checks = new Subject<void>();
 
   constructor() {
     super();
@@ -73,7 +75,13 @@ export class ClientDashboardPage extends DashboardBase {
       this.checkTutorialCompletion();
     }
     this.initSlideOpts();
-    this.fetchEvents();
+    this.runChecks();
+    // Opened at start-up, the screen may be made before the stored user is back.
+    this.currentUserService.subject.pipe(takeUntilDestroyed()).subscribe((user) => {
+      if (user && !this.left) {
+        this.fetchEvents();
+      }
+    });
     const resumed = this.events.subscribe('resumed_app', () => this.fetchEvents());
     this.destroyRef.onDestroy(() => {
       resumed.unsubscribe();
@@ -83,8 +91,13 @@ export class ClientDashboardPage extends DashboardBase {
   }
 
   /** A scheduling step of the tesk list recorded elsewhere: the tutorial and the side menu catch up. */
+  /**
+   * The next-workout check runs at every entry, not only when the screen is made: the toolkit keeps
+   * the root dashboard and shows it again on the way back from a finished workout.
+   */
   ionViewWillEnter(): void {
     this.left = false;
+    this.fetchEvents();
     if (localStorage.getItem(TESK_SCHEDULED_KEY) !== null) {
       localStorage.removeItem(TESK_SCHEDULED_KEY);
       this.events.publish('update_progressbar');
@@ -104,53 +117,61 @@ export class ClientDashboardPage extends DashboardBase {
 
   /** Offers the next workout of a program when the latest workout of the last seven days belongs to one. */
   fetchEvents(): void {
-    const now = new Date();
-    const from = new Date(now.getTime() - 7 * 24 * 60 * 60 * 1000);
-    this.http
-      .get<OfferEvent[]>(`/users/${this.user.id}/collections/workout_events`, this.httpParams.getParams({ range_from: from, range_to: now }))
-      .pipe(
-        switchMap((events) => {
-          const latest = mostRecentEvent(Array.isArray(events) ? events : []);
-          const workoutId = latest?.personal_workout_id;
-          if (workoutId === undefined || workoutId === null || Number(workoutId) === skippedWorkoutId(localStorage)) {
-            return EMPTY;
-          }
-          return this.libraryService.read<OfferWorkout>('personal_workout', workoutId as number);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (workout) => {
-          if (workout?.is_program_part === true) {
-            this.checkNextWorkout(workout);
-          }
-        },
-        // Reported centrally; no offer.
-        error: () => undefined,
-      });
+    this.checks.next();
   }
 
-  checkNextWorkout(workout: OfferWorkout): void {
-    const program = programOf(this.clientLibrary.programs, workout);
+  /** One check at a time: a newer one (another entry, the user arriving) replaces one still on its way. */
+  private runChecks(): void {
+    this.checks
+      .pipe(
+        switchMap(() => this.latestWorkout()),
+        switchMap((workout) => this.checkNextWorkout(workout)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((offer) => void this.viewNextWorkout(offer.workoutId, offer.program, offer.state, offer.currentWorkoutId));
+  }
+
+  /** The personal workout of the latest event, unless the client declined the offer after it. */
+  private latestWorkout(): Observable<OfferWorkout> {
+    const userId = this.user.id;
+    if (userId === undefined || userId === null) {
+      return EMPTY;
+    }
+    const now = new Date();
+    const from = new Date(now.getTime() - 7 * 24 * 60 * 60 * 1000);
+    return this.http.get<OfferEvent[]>(`/users/${userId}/collections/workout_events`, this.httpParams.getParams({ range_from: from, range_to: now })).pipe(
+      switchMap((events) => {
+        const workoutId = mostRecentEvent(Array.isArray(events) ? events : [])?.personal_workout_id;
+        if (workoutId === undefined || workoutId === null || Number(workoutId) === skippedWorkoutId(localStorage)) {
+          return EMPTY;
+        }
+        return this.libraryService.read<OfferWorkout>('personal_workout', workoutId as number);
+      }),
+      // Reported centrally; no offer.
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** The entry after the workout in its program, with the state to open it; nothing when there is none. */
+  checkNextWorkout(workout: OfferWorkout): Observable<NextWorkoutOffer> {
+    const program = workout?.is_program_part === true ? programOf(this.clientLibrary.programs, workout) : undefined;
     if (!program) {
-      return;
+      return EMPTY;
     }
     const nested = { nested: 'false' };
-    forkJoin([
+    return forkJoin([
       this.libraryService.read<ProgramWeek[]>('personal_program', `${program.id}/program_weeks`, nested),
       this.libraryService.read<ProgramWorkout[]>('personal_program', `${program.id}/program_workouts`, nested),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ([weeks, workouts]) => {
-          const entries = this.sortWorkouts(weeks ?? [], workouts ?? []);
-          const entry = offeredEntry(entries, workout.id);
-          if (entry) {
-            void this.viewNextWorkout(entry.workout_id, program, offerNavState(entry, program, weeks ?? [], entries), workout.id);
-          }
-        },
-        error: () => undefined,
-      });
+    ]).pipe(
+      switchMap(([weeks, workouts]) => {
+        const entries = this.sortWorkouts(weeks ?? [], workouts ?? []);
+        const entry = offeredEntry(entries, workout.id);
+        return entry
+          ? of({ workoutId: entry.workout_id, program, state: offerNavState(entry, program, weeks ?? [], entries), currentWorkoutId: workout.id })
+          : EMPTY;
+      }),
+      catchError(() => EMPTY),
+    );
   }
 
   sortWorkouts(weeks: ProgramWeek[], workouts: ProgramWorkout[]): ProgramWorkout[] {

@@ -26,6 +26,15 @@ const startOf = (event: OfferEvent): number => {
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 };
 
+/** What the offer shows and what its buttons act on. */
+export interface NextWorkoutOffer {
+  workoutId: unknown;
+  program: PersonalItem;
+  state: ProgramWorkoutNavState;
+  /** The workout just done: a "No" is remembered for it. */
+  currentWorkoutId: unknown;
+}
+
 /** The latest event by its start, whatever its place in the reply; of equal starts the later listed. */
 export function mostRecentEvent(events: readonly OfferEvent[]): OfferEvent | undefined {
   return events.reduce<OfferEvent | undefined>((latest, event) => (!latest || startOf(event) >= startOf(latest) ? event : latest), undefined);
