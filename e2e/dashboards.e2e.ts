@@ -16,6 +16,13 @@ async function serverSummary(page: Page, request: APIRequestContext, who: 'pro' 
   return (await reply.json()) as Summary;
 }
 
+interface Performance {
+  full_name: string;
+  last_week_performance: number;
+  this_week_performance: number;
+  workout_events: { workout_name: string }[];
+}
+
 const button = (scope: Page | Locator, label: string): Locator => scope.locator('button, ion-button').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const footerButton = (page: Page, label: string): Locator => button(page.locator('ion-footer'), label);
 
@@ -103,7 +110,17 @@ test.describe('the pro dashboard', () => {
     await expect(page).toHaveURL(/\/clients-performance$/);
     const performance = page.locator('app-clients-performance');
     await expect(performance.locator('ion-title')).toHaveText('Client performance');
-    await expect(performance.locator('.performance__name').first()).toBeVisible();
+    // The clients with a figure this or last week, by name; a tap unfolds a row's events under it.
+    const token = await readStore(page, 'token');
+    const reply = await request.get(`${API}/clients_performance`, { headers: { Authorization: `Bearer ${token}` } });
+    const rows = ((await reply.json()) as Performance[])
+      .filter((row) => row.last_week_performance > 0 || row.this_week_performance > 0)
+      .sort((a, b) => (a.full_name.toLowerCase() < b.full_name.toLowerCase() ? -1 : a.full_name.toLowerCase() > b.full_name.toLowerCase() ? 1 : 0));
+    expect(rows.length).toBeGreaterThan(1);
+    await expect(performance.locator('.performance__name').first()).toHaveText(rows[0]!.full_name);
+    const unfolding = rows.slice(0, 5).find((row) => row.workout_events.length > 0)!;
+    await performance.locator('.performance__client').filter({ hasText: unfolding.full_name }).click();
+    await expect(performance.locator('.performance__workout')).toHaveText(unfolding.workout_events.map((event) => event.workout_name));
 
     await performance.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/pro-dashboard$/);

@@ -1,11 +1,18 @@
 // Long lists for the benchmark, each seeded only when its setting gives a number of rows:
 // BENCH_WEEK_EVENTS workout events this week for the pro's clients (the pro's list of this week),
-// BENCH_HISTORY_EVENTS performed events of the demo client's first personal workout (its history).
-import { CLIENT, DAY } from '../records.mjs';
+// BENCH_HISTORY_EVENTS performed events of the demo client's first personal workout (its history);
+// and with BENCH_PERFORMANCE=1, a workout event last week and one this week for each client that
+// BENCH_CLIENTS adds, so the clients' performance lists every one of them.
+import { CLIENT, DAY, fullName, serverTime } from '../records.mjs';
 import { createEvent } from '../routes/calendar.mjs';
+import { periods } from '../routes/dashboards.mjs';
+import { findUser, nextId } from '../store.mjs';
+import { FIRST_BENCH_ID } from './clients.mjs';
 
 const WEEK_EVENTS = Number(process.env.BENCH_WEEK_EVENTS ?? 0);
 const HISTORY_EVENTS = Number(process.env.BENCH_HISTORY_EVENTS ?? 0);
+const PERFORMANCE = process.env.BENCH_PERFORMANCE === '1';
+const HOUR = 3600 * 1000;
 /** The history's events go back from here, before any month the calendar shows by default. */
 const HISTORY_FROM_DAYS_AGO = 70;
 
@@ -28,4 +35,41 @@ export function seedBench(data) {
       createEvent(workout, begins, new Date(begins.getTime() + 3600 * 1000), { is_completed: true }, false);
     }
   }
+  if (PERFORMANCE) {
+    seedPerformance(data);
+  }
+}
+
+/** Plain event records, without exercises: only the figures read them. */
+function seedPerformance(data) {
+  const { lastWeek, thisWeek } = periods();
+  const pro = findUser(1);
+  const clients = data.clientLinks.filter((link) => link.pro_id === pro.id && link.client_id >= FIRST_BENCH_ID).map((link) => findUser(link.client_id));
+  let id = nextId(data.workoutEvents);
+  clients.forEach((client, index) => {
+    const event = (weekStart, hour, isCompleted) => {
+      const begins = new Date(weekStart + (index % 7) * DAY + hour * HOUR);
+      return {
+        id: id++,
+        begins_at: serverTime(begins),
+        ends_at: serverTime(new Date(begins.getTime() + HOUR)),
+        is_completed: isCompleted,
+        note: null,
+        person_id: client.id,
+        person_name: fullName(client),
+        person_avatar: null,
+        pro_id: pro.id,
+        pro_name: fullName(pro),
+        personal_workout_id: null,
+        workout_name: `Session ${(index % 12) + 1}`,
+        program_id: null,
+        program_name: null,
+        week_id: null,
+        week_name: null,
+        updated_at: serverTime(begins),
+      };
+    };
+    // One of the two weeks completed, so every client is listed, half of them with a rising figure.
+    data.workoutEvents.push(event(lastWeek.from, 9, index % 2 === 0), event(thisWeek.from, 10, index % 2 === 1));
+  });
 }

@@ -42,7 +42,7 @@ const ARCHIVED_IDS = [7, 43, 44, 45];
 const BENCH_CLIENTS = Number(process.env.BENCH_CLIENTS ?? 0);
 const BENCH_FIRST_NAMES = ['Ava', 'Ben', 'Chloé', 'Dev', 'Elif', 'Finn', 'Gia', 'Hana', 'Ivo', 'José', 'Kira', 'Liam', 'Mía', 'Noah', 'Oda', 'Pia'];
 const BENCH_LAST_NAMES = ['Adler', 'Brandt', 'Çelik', 'Dubois', 'Eriksen', 'Fischer', 'García', 'Horvath', 'Ito', 'Jensen', 'Kowalski', 'Larsen', 'Müller', 'Novak', 'Okafor', 'Popescu', 'Rossi', 'Søndergaard', 'Tanaka', 'Weber'];
-const FIRST_BENCH_ID = 1000;
+export const FIRST_BENCH_ID = 1000;
 
 export function seedClients(data) {
   data.users.push(

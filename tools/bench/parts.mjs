@@ -10,6 +10,7 @@ import { calendar } from './calendar.mjs';
 import { clients } from './clients.mjs';
 import { countries } from './countries.mjs';
 import { history, week } from './long-lists.mjs';
+import { clientsPerformance } from './performance.mjs';
 import { startup } from './startup.mjs';
 
-export const PARTS = [startup, calendar, week, history, clients, countries, assign];
+export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance];

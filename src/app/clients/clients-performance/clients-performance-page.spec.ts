@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { toolkitRendered } from '../../core/testing';
-import { ClientsPerformancePage, PERFORMANCE_SLICE } from './clients-performance-page';
+import { ClientsPerformancePage, PERFORMANCE_LINE_HEIGHT } from './clients-performance-page';
 import { ClientsPerformancePageModule } from './clients-performance-page-module';
 
 const event = (name: string, beginsAt: Date, isCompleted: boolean) => ({ workout_name: name, begins_at: beginsAt.toISOString(), is_completed: isCompleted });
@@ -24,6 +26,19 @@ describe('ClientsPerformancePage', () => {
     fixture.detectChanges();
   }
 
+  /** jsdom lays nothing out: the list is given room for every line, and drawn. */
+  async function drawn(): Promise<void> {
+    const viewport = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport))?.injector.get(CdkVirtualScrollViewport);
+    if (viewport) {
+      Object.defineProperty(viewport.elementRef.nativeElement, 'clientHeight', { configurable: true, value: PERFORMANCE_LINE_HEIGHT * 50 });
+      viewport.checkViewportSize();
+    }
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await toolkitRendered(view());
+  }
+
   afterEach(() => backend.verify());
 
   it('shows each client with both figures and the trend, and unfolds the events of a row on a tap', async () => {
@@ -37,7 +52,7 @@ describe('ClientsPerformancePage', () => {
         workout_events: [event('Legs', new Date(2021, 3, 7, 15, 5), true), event('Arms', new Date(2021, 3, 8, 9, 0), false)],
       },
     ]);
-    await toolkitRendered(view());
+    await drawn();
     expect(rows().map((row) => [texts(row, '.performance__name')[0], texts(row, '.performance__last-week')[0], texts(row, '.performance__this-week')[0]])).toEqual([
       ['Adam', '0%', '20%↑'],
       ['bob', '80%', '40%↓'],
@@ -48,10 +63,10 @@ describe('ClientsPerformancePage', () => {
 
     // A row without events does nothing; one with events shows them, and hides them on a second tap.
     rows()[1]!.click();
-    fixture.detectChanges();
+    await drawn();
     expect(view().querySelectorAll('.performance__event')).toHaveLength(0);
     rows()[0]!.click();
-    fixture.detectChanges();
+    await drawn();
     expect(texts(view(), '.performance__workout')).toEqual(['Legs', 'Arms']);
     expect(texts(view(), '.performance__time')).toEqual(['3:05 PM 4/7/21', '9:00 AM 4/8/21']);
     expect(Array.from(view().querySelectorAll('.performance__event ion-icon')).map((icon) => [icon.getAttribute('name'), icon.getAttribute('color')])).toEqual([
@@ -59,12 +74,13 @@ describe('ClientsPerformancePage', () => {
       ['alert-circle-outline', 'danger'],
     ]);
     rows()[0]!.click();
-    fixture.detectChanges();
+    await drawn();
     expect(view().querySelectorAll('.performance__event')).toHaveLength(0);
   });
 
-  it('shows a row whose figures cannot be compared without an arrow', () => {
+  it('shows a row whose figures cannot be compared without an arrow', async () => {
     open([{ full_name: 'Ann', last_week_performance: null, this_week_performance: 0.5, workout_events: [] }]);
+    await drawn();
     expect(texts(rows()[0]!, '.performance__this-week')).toEqual(['50%']);
     expect(texts(rows()[0]!, '.performance__last-week')).toEqual(['–']);
   });
@@ -72,32 +88,11 @@ describe('ClientsPerformancePage', () => {
   it.each([
     { case: 'an empty reply', reply: [] },
     { case: 'every client at 0', reply: [{ full_name: 'Ann', last_week_performance: 0, this_week_performance: 0, workout_events: [] }] },
-  ])('shows an empty list without any text for $case', ({ reply }) => {
+  ])('shows an empty list without any text for $case', async ({ reply }) => {
     open(reply);
+    await drawn();
     expect(rows()).toHaveLength(0);
     expect(view().querySelector('ion-content')?.textContent?.trim()).toBe('');
-  });
-
-  it('draws the rows a slice at a time as the list nears its end, until every row is drawn', async () => {
-    const total = PERFORMANCE_SLICE * 2 + 5;
-    const names = Array.from({ length: total }, (_, index) => `Client ${String(index).padStart(3, '0')}`);
-    open(names.map((name) => ({ full_name: name, last_week_performance: 0.5, this_week_performance: 0.5, workout_events: [] })));
-    const more = () => view().querySelector('ion-infinite-scroll');
-    const nearEnd = async () => {
-      await toolkitRendered(view());
-      more()!.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-      fixture.detectChanges();
-      await toolkitRendered(view());
-    };
-
-    await toolkitRendered(view());
-    expect(texts(view(), '.performance__name')).toEqual(names.slice(0, PERFORMANCE_SLICE));
-    await nearEnd();
-    expect(texts(view(), '.performance__name')).toEqual(names.slice(0, PERFORMANCE_SLICE * 2));
-    await nearEnd();
-    expect(texts(view(), '.performance__name')).toEqual(names);
-    // Nothing is left to draw: no more loading at the end.
-    expect(more()).toBeNull();
   });
 
   it('stays empty when the request fails', () => {

@@ -1,14 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { ClientPerformance } from '../../core/models/client-performance';
-import { PerformanceTrend, TREND_SIGNS, clientPerformanceTrend, performancePercent, performanceRows } from './clients-performance';
+import { PerformanceLine, PerformanceTrend, TREND_SIGNS, clientPerformanceTrend, performanceLines, performancePercent, performanceRows } from './clients-performance';
 
-/** Rows drawn at first, and added each time the list is scrolled near its end: a pro may have thousands of clients. */
-export const PERFORMANCE_SLICE = 20;
+/** Height of every line of the list, a client's row or an event under it: the virtual list places lines by it. */
+export const PERFORMANCE_LINE_HEIGHT = 64;
 
-/** A pro's clients, last week's performance against this week's, each unfolding to its workout events. */
+/**
+ * A pro's clients, last week's performance against this week's, each unfolding to its workout events.
+ * A pro may have thousands of clients: only the lines near the screen are drawn.
+ */
 @Component({
   selector: 'app-clients-performance',
   templateUrl: './clients-performance-page.html',
@@ -19,15 +21,21 @@ export class ClientsPerformancePage {
   private readonly http = inject(HttpClient);
 
   clients: ClientPerformance[] = [];
-  /** How many of the rows are drawn so far. */
-  protected shownRows = PERFORMANCE_SLICE;
+  protected lines: PerformanceLine[] = [];
+  protected readonly lineHeight = PERFORMANCE_LINE_HEIGHT;
 
   constructor() {
     this.http
       .get<unknown>('/clients_performance')
       .pipe(takeUntilDestroyed())
       // Reported centrally; the list stays empty.
-      .subscribe({ next: (reply) => (this.clients = performanceRows(reply)), error: () => undefined });
+      .subscribe({
+        next: (reply) => {
+          this.clients = performanceRows(reply);
+          this.lines = performanceLines(this.clients);
+        },
+        error: () => undefined,
+      });
   }
 
   clientPerformanceTrend(row: ClientPerformance): PerformanceTrend | null {
@@ -37,12 +45,13 @@ export class ClientsPerformancePage {
   toggleWorkoutsList(row: ClientPerformance): void {
     if (this.hasEvents(row)) {
       row.unfolded = !row.unfolded;
+      this.lines = performanceLines(this.clients);
     }
   }
 
-  protected showMore(event: InfiniteScrollCustomEvent): void {
-    this.shownRows += PERFORMANCE_SLICE;
-    void event.target.complete();
+  /** A line keeps its drawn row while the lines around it come and go. */
+  protected byLine(_index: number, line: PerformanceLine): object {
+    return line.kind === 'client' ? line.client : line.event;
   }
 
   protected percent(value: unknown): string {

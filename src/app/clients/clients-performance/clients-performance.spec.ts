@@ -1,4 +1,5 @@
-import { clientPerformanceTrend, performancePercent, performanceRows } from './clients-performance';
+import { ClientPerformance, ClientPerformanceEvent } from '../../core/models/client-performance';
+import { clientPerformanceTrend, performanceLines, performancePercent, performanceRows } from './clients-performance';
 
 const row = (fullName: string, last: unknown, current: unknown) => ({ full_name: fullName, last_week_performance: last, this_week_performance: current, workout_events: [] });
 
@@ -50,5 +51,23 @@ describe('clients performance', () => {
     { last: 0.4, current: Number.NaN, trend: null },
   ])('$last then $current is $trend', ({ last, current, trend }) => {
     expect(clientPerformanceTrend(row('Ann', last, current) as never)).toBe(trend);
+  });
+
+  it('lines up each row and, under an unfolded row only, its events in the order received', () => {
+    const legs = { workout_name: 'Legs', begins_at: '2021-04-07T15:05:00+00:00', is_completed: true };
+    const arms = { workout_name: 'Arms', begins_at: '2021-04-08T09:00:00+00:00', is_completed: false };
+    const client = (fullName: string, events: ClientPerformanceEvent[], unfolded: boolean): ClientPerformance => ({
+      full_name: fullName,
+      last_week_performance: 0.5,
+      this_week_performance: 0.5,
+      workout_events: events,
+      unfolded,
+    });
+    const adam = client('Adam', [legs, arms], true);
+    const bob = client('bob', [legs], false);
+    const carl = client('carl', [], true);
+    const lines = performanceLines([adam, bob, carl]);
+    expect(lines.map((line) => (line.kind === 'client' ? line.client.full_name : `  ${line.event.workout_name}`))).toEqual(['Adam', '  Legs', '  Arms', 'bob', 'carl']);
+    expect(lines.filter((line) => line.kind === 'event').every((line) => line.client === adam)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { ClientPerformance } from '../../core/models/client-performance';
+import { ClientPerformance, ClientPerformanceEvent } from '../../core/models/client-performance';
 import { isRecord } from '../../core/models/is-record';
 
 /** How this week's figure compares with last week's. */
@@ -41,3 +41,14 @@ export function clientPerformanceTrend(row: Pick<ClientPerformance, 'last_week_p
 }
 
 export const TREND_SIGNS: Record<PerformanceTrend, string> = { positive: '↑', negative: '↓', equal: '=' };
+
+/** One line of the list: a client's row, or one of the events shown under an unfolded row. */
+export type PerformanceLine = { kind: 'client'; client: ClientPerformance } | { kind: 'event'; client: ClientPerformance; event: ClientPerformanceEvent };
+
+/** The list's lines: each client's row, followed by its events while it is unfolded, in the reply's order. */
+export function performanceLines(clients: readonly ClientPerformance[]): PerformanceLine[] {
+  return clients.flatMap((client): PerformanceLine[] => [
+    { kind: 'client', client },
+    ...(client.unfolded && Array.isArray(client.workout_events) ? client.workout_events.map((event) => ({ kind: 'event' as const, client, event })) : []),
+  ]);
+}
