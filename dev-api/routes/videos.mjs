@@ -143,7 +143,14 @@ routes.post('/videos', requireUser, videoMultipart, async (req, res) => {
     abandoned = !res.writableFinished;
   });
   if (db.uploadDelayMs > 0) {
+    // A reset while waiting puts in new lists: the old upload then belongs to none.
+    const { videos } = db;
+    db.waitingUploads += 1;
     await delay(db.uploadDelayMs);
+    if (db.videos !== videos) {
+      return;
+    }
+    db.waitingUploads -= 1;
   }
   if (abandoned) {
     return;
@@ -170,12 +177,15 @@ routes.post('/videos', requireUser, videoMultipart, async (req, res) => {
   res.status(201).json(videoJson(video));
 });
 
-// Test control: every later upload waits this long before it is answered, so its progress shows.
+// Test controls: every later upload waits this long before it is answered, so its progress shows;
+// and how many uploads are waiting, so a test can tell when an abandoned one has been dropped.
 routes.post('/__videos/upload-delay', (req, res) => {
   const ms = Number(req.body?.ms);
   db.uploadDelayMs = Number.isFinite(ms) && ms > 0 ? Math.min(ms, 60_000) : 0;
   res.status(204).end();
 });
+
+routes.get('/__videos/waiting-uploads', (_req, res) => res.json({ count: db.waitingUploads }));
 
 routes.patch('/videos/:id', requireUser, (req, res) => {
   const video = findVideo(req, res);

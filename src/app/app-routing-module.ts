@@ -46,6 +46,14 @@ const routes: Routes = [
     loadChildren: () => import('./dashboards/client-dashboard/client-dashboard-page-module').then((m) => m.ClientDashboardPageModule),
   },
   {
+    path: 'user/:id/videos',
+    loadChildren: () => import('./library/video-library/video-library-page-module').then((m) => m.VideoLibraryPageModule),
+  },
+  {
+    path: 'video-upload',
+    loadChildren: () => import('./library/video-upload/video-upload-page-module').then((m) => m.VideoUploadPageModule),
+  },
+  {
     path: 'calendar/:id',
     loadChildren: () => import('./workout-events/calendar/calendar-page-module').then((m) => m.CalendarPageModule),
   },
@@ -110,6 +118,14 @@ const routes: Routes = [
     path: 'clients-performance',
     loadChildren: () =>
       import('./clients/clients-performance/clients-performance-page-module').then((m) => m.ClientsPerformancePageModule),
+  },
+  {
+    path: 'exercise-create',
+    loadChildren: () => import('./library/exercise-create/exercise-create-page-module').then((m) => m.ExerciseCreatePageModule),
+  },
+  {
+    path: 'exercise-edit/:id',
+    loadChildren: () => import('./library/exercise-edit/exercise-edit-page-module').then((m) => m.ExerciseEditPageModule),
   },
   {
     path: 'notifications',

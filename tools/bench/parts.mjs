@@ -12,5 +12,6 @@ import { countries } from './countries.mjs';
 import { history, week } from './long-lists.mjs';
 import { clientsPerformance } from './performance.mjs';
 import { startup } from './startup.mjs';
+import { videos } from './videos.mjs';
 
-export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance];
+export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos];

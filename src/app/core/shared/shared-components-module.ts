@@ -3,13 +3,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, chevronForward, chevronUp, videocam } from 'ionicons/icons';
+import { checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, videocam } from 'ionicons/icons';
 import { DirectivesModule } from './directives/directives-module';
 import { EmptyPageComponent } from './empty-page/empty-page-component';
 import { PipesModule } from './pipes/pipes-module';
 import { ExerciseComponent } from '../../library/components/exercise/exercise-component';
 import { ItemInfoComponent } from '../../library/components/item-info/item-info-component';
 import { ProgramComponent } from '../../library/components/program/program-component';
+import { VideoItemComponent } from '../../library/components/video-item/video-item-component';
 import { WorkoutComponent } from '../../library/components/workout/workout-component';
 import { NotificationsComponent } from '../../messaging/components/notifications/notifications-component';
 import { ClientTutorialComponent } from '../../onboarding/client-tutorial/client-tutorial-component';
@@ -39,6 +40,7 @@ const components = [
   ProTutorialComponent,
   ClientTutorialComponent,
   ProgressBarComponent,
+  VideoItemComponent,
 ];
 
 /** The components that several screens embed; importing it also brings the shared pipes and directives. */
@@ -69,7 +71,8 @@ const components = [
 })
 export class SharedComponentsModule {
   constructor() {
-    // The item views' description toggle, video button and row arrows; the tutorials' check marks.
-    addIcons({ checkmark, chevronDown, chevronForward, chevronUp, videocam });
+    // The item views' description toggle, video button and row arrows; the tutorials' check marks; the video
+    // card's menu.
+    addIcons({ checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, videocam });
   }
 }

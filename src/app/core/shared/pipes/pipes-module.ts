@@ -6,8 +6,9 @@ import { MarkedPipe } from './marked-pipe';
 import { OrderByPipe } from './order-by-pipe';
 import { SafeUrlPipe } from './safe-url-pipe';
 import { TranslatePipe } from './translate-pipe';
+import { TrimExtPipe } from './trim-ext-pipe';
 
-const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe, AvatarPipe];
+const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe, AvatarPipe, TrimExtPipe];
 
 @NgModule({
   declarations: pipes,
