@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, DEMO, expect, navigateInApp, signedIn, test } from './fixtures';
+import { API, DASHBOARD, DEMO, expect, navigateInApp, signedIn, test } from './fixtures';
 
 interface ExerciseRecord {
   id: number;
@@ -33,7 +33,6 @@ const save = (page: Page) => form(page).locator('ion-header').getByRole('button'
 /** Until the library folder screen offers "Add Exercise", the form is opened as that screen opens it. */
 async function openCreate(page: Page): Promise<void> {
   await signedIn(page, 'pro');
-  await navigateInApp(page, '/forgot-password');
   await navigateInApp(page, '/exercise-create', { folderId: 8 });
   await expect(form(page).locator('ion-title')).toHaveText('New exercise');
 }
@@ -42,7 +41,6 @@ async function openCreate(page: Page): Promise<void> {
 async function openEdit(page: Page, id: number): Promise<void> {
   await signedIn(page, 'pro');
   const exercise = await (await api(page)).get<ExerciseRecord>(`/exercises/${id}`);
-  await navigateInApp(page, '/forgot-password');
   await navigateInApp(page, `/exercise-edit/${id}`, { exercise });
   await expect(form(page).locator('ion-title')).toHaveText(exercise.name);
 }
@@ -62,7 +60,7 @@ test.describe('exercise forms', () => {
     await expect(form(page).getByRole('button', { name: 'Video Library' })).toHaveCount(0);
 
     await save(page).click();
-    await expect(page.locator('app-forgot-password')).toBeVisible();
+    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
     const [created] = await exercisesNamed(page, 'Bench press');
     expect(created).toMatchObject({ description: 'Bar to the chest.', video_id: null, video_url: 'https://www.youtube.com/embed/dQw4w9WgXcQ', folder_id: 8 });
   });
@@ -85,7 +83,7 @@ test.describe('exercise forms', () => {
     await expect(form(page).locator('iframe')).toHaveCount(0);
     await expect(form(page).getByRole('button', { name: 'YouTube' })).toHaveCount(0);
     await save(page).click();
-    await expect(page.locator('app-forgot-password')).toBeVisible();
+    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
     const [created] = await exercisesNamed(page, 'Box jump');
     const [, videos] = await (await api(page)).get<[unknown, { id: number; name: string }[]]>('/videos');
     expect(created.video_id).toBe(videos.find((video) => video.name === 'Box jump demo')?.id);
@@ -102,7 +100,7 @@ test.describe('exercise forms', () => {
     await expect(library).toHaveCount(0);
     await expect(form(page).locator('iframe')).toHaveAttribute('src', 'https://videos.vantorix.app/embed/3');
     await save(page).click();
-    await expect(page.locator('app-forgot-password')).toBeVisible();
+    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
     expect(await (await api(page)).get(`/exercises/2`)).toMatchObject({ video_id: 3, video_url: 'https://videos.vantorix.app/embed/3' });
   });
 
@@ -116,7 +114,7 @@ test.describe('exercise forms', () => {
     await expect(form(page).locator('iframe')).toHaveCount(0);
     await expect(form(page).getByText('Assign Video from:')).toBeVisible();
     await save(page).click();
-    await expect(page.locator('app-forgot-password')).toBeVisible();
+    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
     expect(await (await api(page)).get(`/exercises/3`)).toMatchObject({ video_id: null, video_url: null });
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, DEMO, expect, navigateInApp, openSideMenu, signedIn, test } from './fixtures';
+import { API, DEMO, expect, openSideMenu, signedIn, test } from './fixtures';
 
 /** A few bytes are enough: the stand-in checks the part's type, not the film. */
 const CLIP = { name: 'squat-day.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film, but typed as one') };
@@ -22,8 +22,6 @@ async function slowUploads(page: Page, ms: number): Promise<void> {
 
 async function openVideoLibrary(page: Page): Promise<void> {
   await signedIn(page, 'pro');
-  // The sign-in screen keeps the menu shut; until the dashboards exist, the menu is opened from another screen.
-  await navigateInApp(page, '/forgot-password');
   await openSideMenu(page);
   await page.locator('ion-menu').getByText('Video Library').click();
   await expect(page.locator('app-video-library .video-card__name').first()).toBeVisible();

@@ -28,7 +28,7 @@ import { VideoUploadComponent } from './video-upload-component';
     IonInput,
     IonItem,
     IonNote,
-      IonTitle,
+    IonTitle,
     IonToolbar,
   ],
   declarations: [VideoUploadComponent],
