@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, DASHBOARD, DEMO, expect, navigateInApp, signedIn, test } from './fixtures';
+import { API, DEMO, expect, openSideMenu, signedIn, test } from './fixtures';
 
 interface ExerciseRecord {
   id: number;
@@ -30,19 +30,33 @@ async function exercisesNamed(page: Page, name: string): Promise<ExerciseRecord[
 const form = (page: Page) => page.locator('app-exercise-create, app-exercise-edit').last();
 const save = (page: Page) => form(page).locator('ion-header').getByRole('button', { name: 'Save' });
 
-/** Until the library folder screen offers "Add Exercise", the form is opened as that screen opens it. */
-async function openCreate(page: Page): Promise<void> {
+const folderRows = (page: Page) => page.locator('app-folder:not(.ion-page-hidden) .folder__name');
+
+/** The pro's exercises from the side menu, then one of their folders. */
+async function openExerciseFolder(page: Page, folder: string): Promise<void> {
   await signedIn(page, 'pro');
-  await navigateInApp(page, '/exercise-create', { folderId: 8 });
+  await openSideMenu(page);
+  await page.locator('ion-menu').getByText('Exercises', { exact: true }).click();
+  await folderRows(page).getByText(folder, { exact: true }).click();
+  // Once the folder above has been left behind.
+  await expect(page.locator('app-folder:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('app-folder:not(.ion-page-hidden) ion-title')).toHaveText(folder);
+}
+
+/** The folder's "+" sheet, "Add Exercise". */
+async function openCreate(page: Page): Promise<void> {
+  await openExerciseFolder(page, 'Upper Body');
+  await page.locator('app-folder:not(.ion-page-hidden) .folder__create').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Add Exercise' }).click();
   await expect(form(page).locator('ion-title')).toHaveText('New exercise');
 }
 
-/** Until the exercise screen offers "Edit", the editor is opened as that screen opens it. */
-async function openEdit(page: Page, id: number): Promise<void> {
-  await signedIn(page, 'pro');
-  const exercise = await (await api(page)).get<ExerciseRecord>(`/exercises/${id}`);
-  await navigateInApp(page, `/exercise-edit/${id}`, { exercise });
-  await expect(form(page).locator('ion-title')).toHaveText(exercise.name);
+/** The exercise's screen from its folder, then "Edit". */
+async function openEdit(page: Page, folder: string, name: string): Promise<void> {
+  await openExerciseFolder(page, folder);
+  await folderRows(page).getByText(name, { exact: true }).click();
+  await page.locator('app-exercise-template .exercise-template__edit').click();
+  await expect(form(page).locator('ion-title')).toHaveText(name);
 }
 
 test.describe('exercise forms', () => {
@@ -60,7 +74,7 @@ test.describe('exercise forms', () => {
     await expect(form(page).getByRole('button', { name: 'Video Library' })).toHaveCount(0);
 
     await save(page).click();
-    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
+    await expect(folderRows(page).getByText('Bench press', { exact: true })).toBeVisible();
     const [created] = await exercisesNamed(page, 'Bench press');
     expect(created).toMatchObject({ description: 'Bar to the chest.', video_id: null, video_url: 'https://www.youtube.com/embed/dQw4w9WgXcQ', folder_id: 8 });
   });
@@ -83,14 +97,14 @@ test.describe('exercise forms', () => {
     await expect(form(page).locator('iframe')).toHaveCount(0);
     await expect(form(page).getByRole('button', { name: 'YouTube' })).toHaveCount(0);
     await save(page).click();
-    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
+    await expect(folderRows(page).getByText('Box jump', { exact: true })).toBeVisible();
     const [created] = await exercisesNamed(page, 'Box jump');
     const [, videos] = await (await api(page)).get<[unknown, { id: number; name: string }[]]>('/videos');
     expect(created.video_id).toBe(videos.find((video) => video.name === 'Box jump demo')?.id);
   });
 
   test('the pro gives an exercise a video of the video library', async ({ page }) => {
-    await openEdit(page, 2);
+    await openEdit(page, 'Upper Body', 'Pull-up');
     await form(page).getByRole('button', { name: 'Video Library' }).click();
     const library = page.locator('app-video-library');
     await expect(library.locator('ion-header').getByRole('button', { name: 'Add a video' })).toHaveCount(0);
@@ -100,12 +114,13 @@ test.describe('exercise forms', () => {
     await expect(library).toHaveCount(0);
     await expect(form(page).locator('iframe')).toHaveAttribute('src', 'https://videos.vantorix.app/embed/3');
     await save(page).click();
-    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
+    // The exercise's screen shows the saved video at once.
+    await expect(page.locator('app-exercise-template app-exercise iframe')).toHaveAttribute('src', 'https://videos.vantorix.app/embed/3');
     expect(await (await api(page)).get(`/exercises/2`)).toMatchObject({ video_id: 3, video_url: 'https://videos.vantorix.app/embed/3' });
   });
 
   test("the pro removes an exercise's video", async ({ page }) => {
-    await openEdit(page, 3);
+    await openEdit(page, 'Lower Body', 'Squat');
     await expect(form(page).locator('iframe')).toHaveAttribute('src', 'https://videos.vantorix.app/embed/1');
     await form(page).getByRole('button', { name: 'Remove video' }).click();
     const prompt = page.locator('ion-alert');
@@ -114,7 +129,8 @@ test.describe('exercise forms', () => {
     await expect(form(page).locator('iframe')).toHaveCount(0);
     await expect(form(page).getByText('Assign Video from:')).toBeVisible();
     await save(page).click();
-    await expect(page.locator(DASHBOARD.pro)).toBeVisible();
+    await expect(page.locator('app-exercise-template app-exercise .exercise__name')).toHaveText('Squat');
+    await expect(page.locator('app-exercise-template app-exercise iframe')).toHaveCount(0);
     expect(await (await api(page)).get(`/exercises/3`)).toMatchObject({ video_id: null, video_url: null });
   });
 });
