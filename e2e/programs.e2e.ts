@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, DEMO, expect, navigateInApp, openSideMenu, readStore, recordNavigations, recordedNavigations, requestsSettled, signedIn, test } from './fixtures';
+import { API, DEMO, expect, openSideMenu, readStore, recordNavigations, recordedNavigations, requestsSettled, signedIn, test } from './fixtures';
 
 /** The demo pro's "Three Week Base": Full Body Week 2 is placed in weeks 1 and 2, Stretching in no week. */
 const PROGRAM_TEMPLATE = 2;
@@ -73,8 +73,10 @@ test.describe('programs', () => {
   test('the client walks the program, starts a workout of week 2, performs it and declines the next one once', async ({ page, request }) => {
     const copy = await assignToClient(request);
     await signedIn(page, 'client');
-    // The personal items list that leads here comes later: the program opens as that list would open it.
-    expect(await navigateInApp(page, `/personal-program/${copy.id}`, { model: { id: copy.id, name: copy.name } })).toBe(true);
+    // The program opens from the client's own list of programs.
+    await openSideMenu(page);
+    await page.locator('ion-menu').getByText('Programs', { exact: true }).click();
+    await page.locator('app-personal-items-list .personal-items__name', { hasText: new RegExp(`^${copy.name}$`) }).click();
     const program = page.locator('app-personal-program app-program');
     await expect(program.locator('.program__workout')).toHaveText(WALK);
 

@@ -106,8 +106,8 @@ export function seedLibrary(data) {
     { id: 2, name: 'push-up', description: '', video_url: null, exercise_id: 1, person_id: CLIENT, author_id: PRO, tag_list: ['chest'] },
   ];
   data.personal_workouts = [
-    workout(1, 'Full Body Week 2', null, [workoutExercise(11, 'Squat', 'A1', 1, 10, { exercise_id: 3 }), workoutExercise(12, 'Push-up', 'A2', 2, 12, { exercise_id: 1 })], { workout_template_id: 1, person_id: CLIENT }),
-    workout(2, 'Full Body Week 10', null, [workoutExercise(13, 'Plank', 'A1', 1, 1, { exercise_id: 4 })], { workout_template_id: 2, person_id: CLIENT }),
+    workout(1, 'Full Body Week 2', null, [workoutExercise(11, 'Squat', 'A1', 1, 10, { exercise_id: 3 }), workoutExercise(12, 'Push-up', 'A2', 2, 12, { exercise_id: 1 })], { workout_template_id: 1, person_id: CLIENT, tag_list: ['legs', 'core'] }),
+    workout(2, 'Full Body Week 10', null, [workoutExercise(13, 'Plank', 'A1', 1, 1, { exercise_id: 4 })], { workout_template_id: 2, person_id: CLIENT, tag_list: ['core', 'Mobility'] }),
   ];
   data.personal_programs = [
     { id: 1, name: 'Plan 2', description: 'Two weeks to start.', note: null, video_url: null, program_template_id: 1, person_id: CLIENT, author_id: PRO, tag_list: [] },

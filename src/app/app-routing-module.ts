@@ -74,6 +74,15 @@ const routes: Routes = [
     loadChildren: () => import('./library/personal-workout/personal-workout-page-module').then((m) => m.PersonalWorkoutPageModule),
   },
   {
+    path: 'personal-items-list/:type',
+    loadChildren: () =>
+      import('./library/personal-items-list/personal-items-list-page-module').then((m) => m.PersonalItemsListPageModule),
+  },
+  {
+    path: 'tag-list',
+    loadChildren: () => import('./library/tag-list/tag-list-page-module').then((m) => m.TagListPageModule),
+  },
+  {
     path: 'events/:id/results',
     loadChildren: () =>
       import('./workout-events/event-results/event-results-page-module').then((m) => m.EventResultsPageModule),
