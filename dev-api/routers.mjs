@@ -3,6 +3,7 @@
 import { cableRoutes } from './cable.mjs';
 import { routes as activityLogs } from './routes/activity-logs.mjs';
 import { routes as calendar } from './routes/calendar.mjs';
+import { routes as clientGroups } from './routes/client-groups.mjs';
 import { routes as clients } from './routes/clients.mjs';
 import { routes as conversations } from './routes/conversations.mjs';
 import { routes as dashboards } from './routes/dashboards.mjs';
@@ -28,6 +29,7 @@ export const ROUTERS = [
   namespaces,
   deviceTokens,
   clients,
+  clientGroups,
   groupAssignments,
   conversations,
   notifications,

@@ -88,7 +88,7 @@ test.describe('documents', () => {
     await openRowSheet(page, 'Weekly Plan', 'Assign');
     await sheetButton(page, 'Groups').click();
     const groups = page.locator('app-assign-documents-groups');
-    await expect(groups.locator('.assign__name')).toHaveText(['Morning Runners', 'Strength Club']);
+    await expect(groups.locator('.assign__name')).toHaveText(['evening yoga', 'Morning Runners', 'Strength Club']);
     await toggleRow(groups, 'Morning Runners');
     expect(await serverGet<{ id: number }[]>(page, request, `/documents/${created.id}/assignments/client_group_assignments`)).toEqual([
       { id: 1, name: 'Morning Runners' },

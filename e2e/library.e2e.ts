@@ -79,7 +79,7 @@ test.describe('library', () => {
     await assign.click();
     await sheetButton(page, 'Groups').click();
     const groups = page.locator('ion-modal app-assign-template-groups');
-    await expect(groups.locator('.assign__name')).toHaveText(['Morning Runners', 'Strength Club']);
+    await expect(groups.locator('.assign__name')).toHaveText(['evening yoga', 'Morning Runners', 'Strength Club']);
     await toggleRow(groups, 'Morning Runners');
     await closeDialog(page, groups);
 
@@ -94,6 +94,7 @@ test.describe('library', () => {
     expect(assigned.group_assignments).toEqual([
       { id: 1, name: 'Morning Runners', is_assigned: true },
       { id: 2, name: 'Strength Club', is_assigned: false },
+      { id: 3, name: 'evening yoga', is_assigned: false },
     ]);
     const me = await serverGet<{ user_settings: { tutorial_steps: string[] } }>(page, request, '/users/me');
     expect(me.user_settings.tutorial_steps).toContain('assign_workout');

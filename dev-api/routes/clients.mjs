@@ -37,7 +37,26 @@ function emailTaken(email, exceptId) {
   return db.users.some((user) => user.id !== exceptId && String(user.email ?? '').toLowerCase() === wanted);
 }
 
-function groupJson({ member_ids: members, ...group }) {
+/**
+ * The group of the path (`:id`) when it is the signed-in pro's, or null with the refusal already sent.
+ * @param {any} req
+ * @param {any} res
+ */
+export function ownGroup(req, res) {
+  const group = db.clientGroups.find((candidate) => String(candidate.id) === req.params.id);
+  if (!group) {
+    res.status(404).json({ error: 'not_found' });
+    return null;
+  }
+  if (group.pro_id !== req.user.id) {
+    res.status(403).json({ error: 'forbidden' });
+    return null;
+  }
+  return group;
+}
+
+/** A group as the server sends it: the member count in place of the member list. */
+export function groupJson({ member_ids: members, ...group }) {
   return { ...group, clients_count: members.length };
 }
 
@@ -174,6 +193,10 @@ routes.delete('/clients/:id', requireUser, (req, res) => {
   const link = ownLink(req, res);
   if (link) {
     db.clientLinks.splice(db.clientLinks.indexOf(link), 1);
+    // A client who leaves the pro's lists leaves the pro's groups too.
+    for (const group of db.clientGroups.filter((candidate) => candidate.pro_id === req.user.id)) {
+      group.member_ids = group.member_ids.filter((id) => id !== link.client_id);
+    }
     res.status(204).end();
   }
 });

@@ -1,7 +1,8 @@
 // Templates assigned to client groups: one row per group of the pro, with whether the template is assigned to it.
 import { Router } from 'express';
 import { requireUser } from '../auth.mjs';
-import { db } from '../store.mjs';
+import { db, nextId } from '../store.mjs';
+import { ownGroup } from './clients.mjs';
 
 /** The library resource of each template type a group takes. */
 export const TEMPLATE_KINDS = { WorkoutTemplate: 'workout_templates', ProgramTemplate: 'program_templates' };
@@ -28,13 +29,8 @@ export function groupAssignmentsOf(pro, templateType, templateId) {
  * @param {{ template_id?: unknown, template_type?: any }} [fields]
  */
 function assignmentOfRequest(req, res, { template_id: templateId, template_type: templateType } = {}) {
-  const group = db.clientGroups.find((candidate) => String(candidate.id) === req.params.id);
+  const group = ownGroup(req, res);
   if (!group) {
-    res.status(404).json({ error: 'not_found' });
-    return null;
-  }
-  if (group.pro_id !== req.user.id) {
-    res.status(403).json({ error: 'forbidden' });
     return null;
   }
   const kind = Object.hasOwn(TEMPLATE_KINDS, templateType ?? '') ? TEMPLATE_KINDS[templateType] : null;
@@ -60,7 +56,7 @@ routes.post('/client_groups/:id/assignments', requireUser, (req, res) => {
   const { group, templateType, template } = found;
   // Assigning twice keeps one assignment.
   if (!isAssigned(group.id, templateType, template.id)) {
-    db.groupAssignments.push({ group_id: group.id, template_type: templateType, template_id: template.id });
+    db.groupAssignments.push({ id: nextId(db.groupAssignments), group_id: group.id, template_type: templateType, template_id: template.id });
   }
   res.status(201).json(assignmentRow(group, templateType, template.id));
 });

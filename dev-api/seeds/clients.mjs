@@ -1,4 +1,4 @@
-// The demo pro's other clients, who trains with whom, and two client groups.
+// The demo pro's other clients, who trains with whom, and three client groups.
 import { noAvatar } from '../records.mjs';
 import { clientRecord } from '../routes/clients.mjs';
 
@@ -68,5 +68,11 @@ export function seedClients(data) {
   data.clientGroups = [
     { id: 1, name: 'Morning Runners', pro_id: 1, avatar: noAvatar(), member_ids: [2, 3] },
     { id: 2, name: 'Strength Club', pro_id: 1, avatar: noAvatar(), member_ids: [4] },
+    // Lower-case on purpose: groups sort by name regardless of case.
+    { id: 3, name: 'evening yoga', pro_id: 1, avatar: noAvatar(), member_ids: [28, 24, 26] },
   ];
+  if (BENCH_CLIENTS > 0) {
+    // The benchmark's long member list: every added client.
+    data.clientGroups.push({ id: 4, name: 'Everyone', pro_id: 1, avatar: noAvatar(), member_ids: ids.filter((id) => id >= FIRST_BENCH_ID) });
+  }
 }
