@@ -83,6 +83,27 @@ const routes: Routes = [
     loadChildren: () => import('./library/tag-list/tag-list-page-module').then((m) => m.TagListPageModule),
   },
   {
+    path: 'client-group-profile/:id',
+    loadChildren: () =>
+      import('./clients/client-group-profile/client-group-profile-page-module').then((m) => m.ClientGroupProfilePageModule),
+  },
+  {
+    path: 'client-group-members/:id',
+    loadChildren: () =>
+      import('./clients/client-group-members/client-group-members-page-module').then((m) => m.ClientGroupMembersPageModule),
+  },
+  {
+    path: 'client-group-add-members/:id',
+    loadChildren: () =>
+      import('./clients/client-group-add-members/client-group-add-members-page-module').then((m) => m.ClientGroupAddMembersPageModule),
+  },
+  {
+    // The path carries the group's id; the kind of item travels in the navigation state.
+    path: 'client-group-items-list/:type',
+    loadChildren: () =>
+      import('./clients/client-group-items-list/client-group-items-list-page-module').then((m) => m.ClientGroupItemsListPageModule),
+  },
+  {
     path: 'events/:id/results',
     loadChildren: () =>
       import('./workout-events/event-results/event-results-page-module').then((m) => m.EventResultsPageModule),

@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addOutline } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../core/shared/shared-components-module';
+import { ClientGroupAddMembersModule } from '../client-group-add-members/client-group-add-members-module';
+import { ClientsSharedModule } from '../shared/clients-shared-module';
+import { ClientGroupMembersPage } from './client-group-members-page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    SharedComponentsModule,
+    ClientsSharedModule,
+    ClientGroupAddMembersModule,
+    RouterModule.forChild([{ path: '', component: ClientGroupMembersPage }]),
+  ],
+  declarations: [ClientGroupMembersPage],
+})
+export class ClientGroupMembersPageModule {
+  constructor() {
+    addIcons({ addOutline });
+  }
+}
