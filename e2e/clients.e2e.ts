@@ -115,7 +115,7 @@ test.describe('client area', () => {
 
     await page.locator('ion-tab-button[tab="groups"]').click();
     await expect(page.locator('app-groups ion-title')).toHaveText('Groups');
-    await expect(page.locator('app-groups ion-list ion-item')).toHaveCount(0);
+    await expect(page.locator('app-groups .groups__name')).toHaveText(['evening yoga', 'Morning Runners', 'Strength Club']);
 
     // Back on the first tab its search is as it was left.
     await page.locator('ion-tab-button[tab="individuals"]').click();

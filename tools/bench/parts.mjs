@@ -9,9 +9,10 @@ import { assign } from './assign.mjs';
 import { calendar } from './calendar.mjs';
 import { clients } from './clients.mjs';
 import { countries } from './countries.mjs';
+import { groups } from './groups.mjs';
 import { history, week } from './long-lists.mjs';
 import { clientsPerformance } from './performance.mjs';
 import { startup } from './startup.mjs';
 import { videos } from './videos.mjs';
 
-export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos];
+export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos, groups];

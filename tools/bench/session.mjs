@@ -146,3 +146,31 @@ export function pagedReplies(page, urlPattern, pageSize = 50) {
   });
   return { done, counts: () => ({ records, pages }) };
 }
+
+/**
+ * Flings the list of people (`app-client-list`) under `host` with brisk flings of the finger (this far,
+ * at this speed in px/s) until its end shows: the time taken, the flings, and the last drawn row from
+ * the top (rows change places as the list scrolls) with the number of rows drawn there. A synthesized
+ * touch fling does not scroll in headless Chromium; the default source does, as the wheel.
+ */
+export async function flingPeopleListToEnd(page, cdp, host, { px = 3000, speed = 5000 } = {}) {
+  const listState = () =>
+    page.evaluate((selector) => {
+      const list = document.querySelector(`${selector} app-client-list`);
+      if (!list) {
+        return { atEnd: false, last: undefined, drawn: 0 };
+      }
+      const names = list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2');
+      const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: (name.textContent ?? '').trim() })).sort((x, y) => x.top - y.top);
+      return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: rows.at(-1)?.name, drawn: rows.length };
+    }, host);
+  const started = Date.now();
+  let flings = 0;
+  while (!(await listState()).atEnd && Date.now() - started < 300_000) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -px, speed, gestureSourceType: 'default' });
+    flings += 1;
+  }
+  // The last rows are drawn once the list stands still.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return { ms: Date.now() - started, flings, ...(await listState()) };
+}
