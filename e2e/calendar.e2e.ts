@@ -81,7 +81,9 @@ async function pickStartDay(page: Page, dialog: Locator, month: number, day: num
     )
     .toBe(true);
   const dayCell = picker.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-month="${month}"][data-day="${day}"]`);
-  await dayCell.click();
+  // A tap without the test driver's scrolling into view: that scroll, inside the grid's snapping row, could
+  // page the month between finding the day and tapping it, which a finger never does.
+  await dayCell.dispatchEvent('click');
   await expect(dayCell).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
