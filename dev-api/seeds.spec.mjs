@@ -43,6 +43,23 @@ describe('the demo data', () => {
   });
 });
 
+describe("today's demo records", () => {
+  // Every day of a 31-day month: a record placed on a fixed day of the month never joins today's.
+  it.each(Array.from({ length: 31 }, (_, index) => index + 1))('are the same on day %i of the month', (day) => {
+    process.env['TZ'] = 'Asia/Kolkata';
+    vi.useFakeTimers({ now: new Date(2027, 0, day, 10), toFake: ['Date'] });
+    reset(SEEDS);
+    const today = localDayBefore(new Date(), 0);
+    const events = db.workoutEvents.filter((record) => localDay(record.begins_at) === today);
+    const logs = db.activityLogs.filter((record) => localDay(record.begins_at) === today);
+
+    expect(events.map((record) => `${record.person_name} – ${record.workout_name}`).sort()).toEqual(
+      ['Alice Archer – Full Body Week 2', 'Carl Client – Strength Day', 'ben Baker – Full Body Week 2'],
+    );
+    expect(logs.map((record) => record.workout_name)).toEqual(['Morning Run']);
+  });
+});
+
 describe('the demo people', () => {
   it('each have an id and an e-mail address of their own', () => {
     reset(SEEDS);

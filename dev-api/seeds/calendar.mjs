@@ -32,6 +32,9 @@ export function seedCalendar(data) {
   const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
   const at = (day, hour, minute = 0) => new Date(today.getFullYear(), today.getMonth(), day, hour, minute);
   const past = (day, hour) => at(day, hour).getTime() < today.getTime();
+  // A fixed day that falls on today moves to the next day (the one before at the month's end), so today
+  // holds exactly the records meant for it; the fixed days lie at least three days apart.
+  const awayFromToday = (day) => (day !== today.getDate() ? day : day < lastDay ? day + 1 : day - 1);
 
   // Alice and ben have a copy of the same template as the demo client; ids well apart from the demo ones.
   const template = data.workout_templates.find((entry) => entry.id === 1);
@@ -63,17 +66,19 @@ export function seedCalendar(data) {
     [3, 0, today.getDate(), 8],
     [4, 0, today.getDate(), 19],
   ];
-  for (const [personId, index, day, hour] of planned) {
+  const todays = planned.length - 2;
+  planned.forEach(([personId, index, fixedDay, hour], position) => {
+    const day = position < todays ? awayFromToday(fixedDay) : fixedDay;
     if (day <= lastDay) {
       createEvent(workouts[personId][index], at(day, hour), at(day, hour + 1), { is_completed: past(day, hour + 1) });
     }
-  }
+  });
 
   // Id 1 is also a workout event: the two kinds have ids of their own.
   data.activityLogs.push(
     activityLog(1, 2, 'Morning Run', 'Five kilometres along the river.', monthDayAt(today.getDate(), 6, 30)),
-    activityLog(2, 2, 'Yoga Class', '- Sun salutation\n- Warrior poses', monthDayAt(Math.min(9, lastDay), 19)),
-    activityLog(3, 3, 'Cycling', 'Thirty minutes, easy.', monthDayAt(Math.min(16, lastDay), 17)),
+    activityLog(2, 2, 'Yoga Class', '- Sun salutation\n- Warrior poses', monthDayAt(awayFromToday(Math.min(9, lastDay)), 19)),
+    activityLog(3, 3, 'Cycling', 'Thirty minutes, easy.', monthDayAt(awayFromToday(Math.min(16, lastDay)), 17)),
   );
 
   for (let index = 0; index < BENCH_RECORDS; index += 1) {
