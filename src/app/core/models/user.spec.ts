@@ -1,3 +1,4 @@
+import { differenceInYears } from 'date-fns';
 import { User } from './user';
 import { DEFAULT_AVATAR, UserProfile } from './user-profile';
 
@@ -43,19 +44,20 @@ describe('User', () => {
 });
 
 describe('a record with fields named like derived values', () => {
-  // As a server may echo them back: none may fail, and none may rewrite a stored value.
+  // As a server may echo them back: none may fail, and none may rewrite a stored value. The echoed age is
+  // one that no birthday here can give, whatever the day the test runs.
   const profile = { id: 3, first_name: 'Ada', last_name: 'Lovelace', height: 70, weight: 154, birthday: '1990-01-01' };
   const derived = {
     fullName: 'Someone Else',
     avatar: '/elsewhere.png',
     largeAvatar: '/elsewhere-large.png',
-    age: 37,
+    age: 99,
   };
   const profileDerived = {
     fullName: 'Someone Else',
     avatarUrl: '/elsewhere.png',
     largeAvatarUrl: '/elsewhere-large.png',
-    age: 37,
+    age: 99,
     height_cm: 150,
     height_feet: 4,
     height_inches: 2,
@@ -67,7 +69,7 @@ describe('a record with fields named like derived values', () => {
     const user = new User({ id: 7, ...derived, user_profile: { ...profile, ...profileDerived } });
     expect(user.id).toBe(7);
     expect([user.fullName, user.avatar, user.largeAvatar]).toEqual(['Ada Lovelace', DEFAULT_AVATAR, DEFAULT_AVATAR]);
-    expect(user.age).not.toBe(37);
+    expect(user.age).toBe(differenceInYears(new Date(), new Date(1990, 0, 1)));
     expect([user.user_profile?.height, user.user_profile?.weight]).toEqual([70, 154]);
   });
 
