@@ -27,9 +27,18 @@ async function serverEvent(page: Page, request: APIRequestContext): Promise<Full
   return (await reply.json()) as FullEvent;
 }
 
+/**
+ * An exercise's stored results, each with its items in the order of their properties: the app saves a
+ * result's items side by side, so the server keeps them in the order the requests arrived. The demo
+ * properties' ids follow their positions.
+ */
 async function serverResults(page: Page, request: APIRequestContext, name: string): Promise<StoredResult[]> {
   const event = await serverEvent(page, request);
-  return event.exercises.find((exercise) => exercise.name === name)?.exercise_results ?? [];
+  const results = event.exercises.find((exercise) => exercise.name === name)?.exercise_results ?? [];
+  return results.map((result) => ({
+    ...result,
+    exercise_result_items: [...result.exercise_result_items].sort((a, b) => a.exercise_property_id - b.exercise_property_id),
+  }));
 }
 
 const exerciseCard = (page: Page, name: string): Locator =>
