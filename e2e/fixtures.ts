@@ -182,6 +182,17 @@ export async function openSideMenu(page: Page): Promise<void> {
   await expect(menu).toHaveClass(/show-menu/);
 }
 
+/** The signed-in pro opens a client's profile from the side menu's "Clients", and one of its lists from there. */
+export async function openClientsList(page: Page, client: string, entry: 'Exercises' | 'Workouts' | 'Programs'): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu').getByText('Clients', { exact: true }).click();
+  await page.locator('app-individuals app-client-list h2', { hasText: new RegExp(`^${client}$`) }).click();
+  const profile = page.locator('app-user-profile:not(.ion-page-hidden)');
+  await expect(profile.locator('ion-title')).toHaveText(client);
+  await profile.locator('.user-profile__links ion-item', { hasText: entry }).click();
+  await expect(page.locator('app-personal-items-list:not(.ion-page-hidden) ion-title')).toHaveText(entry);
+}
+
 /** A read of the stand-in API with the token the app holds, as the server sees it. */
 export async function serverGet<T>(page: Page, request: APIRequestContext, path: string): Promise<T> {
   const token = await readStore(page, 'token');

@@ -1,5 +1,5 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, navigateInApp, openSideMenu, serverGet, sheetButton, signedIn, test, toggleRow } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { API, expect, openClientsList, openSideMenu, serverGet, sheetButton, signedIn, test, toggleRow } from './fixtures';
 
 interface ServerTemplate {
   assignees: { id: number; person_id: number }[];
@@ -8,6 +8,7 @@ interface ServerTemplate {
 }
 
 const folderRows = (page: Page): Locator => page.locator('app-folder:not(.ion-page-hidden) .folder__name');
+const personalRows = (page: Page): Locator => page.locator('app-personal-items-list:not(.ion-page-hidden) .personal-items__name');
 const exerciseNames = (page: Page, host: string): Locator => page.locator(`${host} app-workout .workout__exercise-name`);
 
 /** The pro's library from the dashboard's side menu. */
@@ -18,11 +19,6 @@ async function openLibrary(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
-/** The demo client as the pro's client list holds it. */
-async function demoClient(page: Page, request: APIRequestContext): Promise<Record<string, unknown>> {
-  const clients = await serverGet<Record<string, unknown>[]>(page, request, '/users/1/collections/clients');
-  return clients.find((client) => client['id'] === 2)!;
-}
 
 async function closeDialog(page: Page, dialog: Locator): Promise<void> {
   await dialog.locator('.assign__close').click();
@@ -99,10 +95,9 @@ test.describe('library', () => {
     const me = await serverGet<{ user_settings: { tutorial_steps: string[] } }>(page, request, '/users/me');
     expect(me.user_settings.tutorial_steps).toContain('assign_workout');
 
-    // The client's copy holds the template's exercises; the personal list that leads to it comes later.
-    const copyId = assigned.assignees[0]!.id;
-    const carl = await demoClient(page, request);
-    expect(await navigateInApp(page, `/personal-workout/${copyId}`, { user: carl, model: { id: copyId } })).toBe(true);
+    // The client's copy, from the client's workouts, holds the template's exercises.
+    await openClientsList(page, 'Carl Client', 'Workouts');
+    await personalRows(page).filter({ hasText: /^Upper Body Strength$/ }).click();
     await expect(exerciseNames(page, 'app-personal-workout')).toHaveText(['Push-up', 'Dumbbell Row', 'Side Plank', 'Burpee']);
     await expect(page.locator('app-personal-workout .personal-workout__action')).toHaveText(['Schedule', 'History', 'Start workout']);
 
@@ -143,9 +138,9 @@ test.describe('library', () => {
     const pushUp = await serverGet<ServerTemplate>(page, request, '/exercises/1');
     expect(pushUp.assignees.map((copy) => copy.person_id).sort()).toEqual([2, 3]);
 
-    // A person's exercise, as the person's list will open it, with the person's personal bests.
-    const carl = await demoClient(page, request);
-    expect(await navigateInApp(page, '/personal-exercise/3', { user: carl, model: { id: 3, name: 'Squat' } })).toBe(true);
+    // A person's exercise, from the person's exercises, with the person's personal bests.
+    await openClientsList(page, 'Carl Client', 'Exercises');
+    await personalRows(page).filter({ hasText: /^Squat$/ }).click();
     const personal = page.locator('app-personal-exercise app-exercise');
     await expect(personal.locator('.exercise__name')).toHaveText('Squat');
     await expect(personal.locator('.exercise__description')).toHaveText('Hips below the knees.');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, openSideMenu, signedIn, test } from './fixtures';
+import { expect, openClientsList, openSideMenu, signedIn, test } from './fixtures';
 
 // Each entry of the menu opens a new list over the last; the one shown is not hidden.
 const LIST = 'app-personal-items-list:not(.ion-page-hidden)';
@@ -19,8 +19,15 @@ async function openFilter(page: Page): Promise<Locator> {
   return dialog(page);
 }
 
-async function search(page: Page, searchbar: Locator, text: string): Promise<void> {
+async function search(searchbar: Locator, text: string): Promise<void> {
   await searchbar.locator('input').fill(text);
+  await expect(searchbar.locator('input')).toHaveValue(text);
+}
+
+/** Empties the search with the search bar's own clear button, as a user would. */
+async function clearSearch(searchbar: Locator): Promise<void> {
+  await searchbar.getByRole('button', { name: 'reset' }).click();
+  await expect(searchbar.locator('input')).toHaveValue('');
 }
 
 test.describe('a person\'s own items', () => {
@@ -30,9 +37,9 @@ test.describe('a person\'s own items', () => {
     await expect(rows(page)).toHaveText(['Full Body Week 10', 'Full Body Week 2']);
 
     const searchbar = page.locator(`${LIST} .search-toolbar ion-searchbar`);
-    await search(page, searchbar, 'k 1');
+    await search(searchbar, 'k 1');
     await expect(rows(page)).toHaveText(['Full Body Week 10']);
-    await search(page, searchbar, '');
+    await clearSearch(searchbar);
     await expect(rows(page)).toHaveText(['Full Body Week 10', 'Full Body Week 2']);
 
     // Legs and core, every one of them: only week 2 carries both.
@@ -77,6 +84,49 @@ test.describe('a person\'s own items', () => {
     await expect(page.locator('app-personal-program app-program .program__workout')).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
 
     await openFromMenu(page, 'Exercises');
+    await expect(rows(page)).toHaveText(['push-up', 'Squat']);
+    await rows(page).filter({ hasText: 'Squat' }).click();
+    await expect(page.locator('app-personal-exercise app-exercise')).toContainText('Hips below the knees.');
+  });
+
+  test('the pro opens a client\'s workouts, programs and exercises from the client\'s profile, searches them, and opens the client\'s copies', async ({ page }) => {
+    await signedIn(page, 'pro');
+    await openClientsList(page, 'Carl Client', 'Workouts');
+    const profile = page.locator('app-user-profile:not(.ion-page-hidden)');
+    const openFromProfile = async (entry: 'Programs' | 'Exercises'): Promise<void> => {
+      await profile.locator('.user-profile__links ion-item', { hasText: entry }).click();
+      await expect(page.locator(`${LIST} ion-title`)).toHaveText(entry);
+    };
+    const back = async (from: string): Promise<void> => {
+      await page.locator(`${from}:not(.ion-page-hidden) ion-back-button`).click();
+    };
+
+    // The pro's way back is the back button; the search sits in the list.
+    await expect(page.locator(`${LIST} ion-back-button`)).toBeVisible();
+    await expect(page.locator(`${LIST} ion-menu-button`)).toHaveCount(0);
+    // The client's copies as the pro reads them, in library order: week 2 before week 10.
+    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    const searchbar = page.locator(`${LIST} app-long-list ion-searchbar`);
+    await search(searchbar, 'WEEK 1');
+    await expect(rows(page)).toHaveText(['Full Body Week 10']);
+    await clearSearch(searchbar);
+    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    await rows(page).filter({ hasText: /^Full Body Week 2$/ }).click();
+    await expect(page.locator('app-personal-workout app-workout .workout__exercise-name')).toHaveText(['Squat', 'Push-up']);
+    await back('app-personal-workout');
+    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    await back('app-personal-items-list');
+    await expect(profile.locator('ion-title')).toHaveText('Carl Client');
+
+    await openFromProfile('Programs');
+    await expect(rows(page)).toHaveText(['Plan 2', 'Plan 10']);
+    await rows(page).filter({ hasText: /^Plan 2$/ }).click();
+    await expect(page.locator('app-personal-program app-program .program__workout')).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    await back('app-personal-program');
+    await back('app-personal-items-list');
+    await expect(profile.locator('ion-title')).toHaveText('Carl Client');
+
+    await openFromProfile('Exercises');
     await expect(rows(page)).toHaveText(['push-up', 'Squat']);
     await rows(page).filter({ hasText: 'Squat' }).click();
     await expect(page.locator('app-personal-exercise app-exercise')).toContainText('Hips below the knees.');
