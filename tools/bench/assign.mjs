@@ -1,11 +1,8 @@
 // Assigning a workout template with a pro of 2,000 clients: the template's "Individuals" dialog from
 // the tap until it shows its rows, and its list flung to the end, each traced.
-import { TRACE_CATEGORIES, enterInApp, longestMainThreadTask, openPage, signIn } from './session.mjs';
+import { FLING, enterInApp, flingPeopleListToEnd, openPage, signIn, traced } from './session.mjs';
 
 const CLIENTS_COUNT = 2000;
-/** A brisk fling of the finger, as in the clients part: this far, at this speed (px/s). */
-const FLING_PX = 3000;
-const FLING_SPEED = 5000;
 
 export const assign = {
   name: 'assign',
@@ -14,7 +11,7 @@ export const assign = {
   api: { BENCH_CLIENTS: String(CLIENTS_COUNT) },
   figures: [
     { key: 'openMs', label: '"Individuals" tapped until the dialog shows its rows (ms)', digits: 0 },
-    { key: 'scrollMs', label: `List flung to its end (ms, flings of ${FLING_PX} px at ${FLING_SPEED} px/s)`, digits: 0 },
+    { key: 'scrollMs', label: `List flung to its end (ms, flings of ${FLING.px} px at ${FLING.speed} px/s)`, digits: 0 },
     { key: 'flings', label: 'Flings to the end of the list', digits: 0 },
     { key: 'lastRow', label: 'Last row of the list, rows drawn there', text: true },
     { key: 'openTaskMs', label: 'Longest main-thread task while the dialog opens (ms)', digits: 1 },
@@ -32,13 +29,7 @@ export const assign = {
     const individuals = page.locator('ion-action-sheet button', { hasText: 'Individuals' });
     await individuals.waitFor();
 
-    const traced = async (work) => {
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      const result = await work();
-      const trace = await browser.stopTracing();
-      return { ...result, longestTaskMs: longestMainThreadTask(trace) };
-    };
-    const opened = await traced(async () => {
+    const opened = await traced(browser, page, async () => {
       await page.evaluate(() => (/** @type {any} */ (window).benchAssignStart = performance.now()));
       await individuals.click();
       const shown = await page.waitForFunction(
@@ -51,26 +42,7 @@ export const assign = {
       );
       return { ms: await shown.jsonValue() };
     });
-    const listState = () =>
-      page.evaluate(() => {
-        const list = /** @type {HTMLElement} */ (document.querySelector('app-assign-template-individuals app-client-list'));
-        const names = Array.from(list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2'), (name) => ({
-          top: name.getBoundingClientRect().top,
-          name: (name.textContent ?? '').trim(),
-        }));
-        names.sort((x, y) => x.top - y.top);
-        return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: names.at(-1)?.name, drawn: names.length };
-      });
-    const scrolled = await traced(async () => {
-      const started = Date.now();
-      let flings = 0;
-      while (!(await listState()).atEnd && Date.now() - started < 300_000) {
-        await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -FLING_PX, speed: FLING_SPEED, gestureSourceType: 'default' });
-        flings += 1;
-      }
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      return { ms: Date.now() - started, flings, ...(await listState()) };
-    });
+    const scrolled = await traced(browser, page, () => flingPeopleListToEnd(page, cdp, 'app-assign-template-individuals'));
     await context.close();
     return {
       openMs: opened.ms,

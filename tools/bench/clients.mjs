@@ -1,13 +1,10 @@
 // A pro with 2,000 clients: entering the client area until the Individuals list shows, typing a
 // search, and flinging the found list and then the whole list to their ends, each traced.
-import { TRACE_CATEGORIES, enterInApp, longestMainThreadTask, openPage, restOnWelcome, signIn } from './session.mjs';
+import { FLING, enterInApp, flingPeopleListToEnd, openPage, restOnWelcome, signIn, traced } from './session.mjs';
 
 const CLIENTS_COUNT = 2000;
 /** Typed a key at a time into the Individuals search; it matches a good part of the list. */
 const SEARCH = 'er';
-/** A brisk fling of the finger: this far, at this speed (px/s). */
-const FLING_PX = 3000;
-const FLING_SPEED = 5000;
 
 export const clients = {
   name: 'clients',
@@ -17,7 +14,7 @@ export const clients = {
   figures: [
     { key: 'enterMs', label: 'Client area entered until the Individuals list shows (ms)', digits: 0 },
     { key: 'searchMs', label: `Search "${SEARCH}" typed until only matches show (ms)`, digits: 0 },
-    { key: 'foundScrollMs', label: `Found list flung to its end (ms, flings of ${FLING_PX} px at ${FLING_SPEED} px/s)`, digits: 0 },
+    { key: 'foundScrollMs', label: `Found list flung to its end (ms, flings of ${FLING.px} px at ${FLING.speed} px/s)`, digits: 0 },
     { key: 'fullScrollMs', label: 'Whole list flung to its end (ms)', digits: 0 },
     { key: 'fullFlings', label: 'Flings to the end of the whole list', digits: 0 },
     { key: 'lastRow', label: 'Last row of the whole list', text: true },
@@ -37,16 +34,10 @@ export const clients = {
     );
     const enterMs = (await shown.jsonValue()) - entered;
 
-    const traced = async (work) => {
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      const result = await work();
-      const trace = await browser.stopTracing();
-      return { ...result, longestTaskMs: longestMainThreadTask(trace) };
-    };
     const search = page.locator('app-individuals ion-searchbar input');
     // The driver's own helpers load into the page before the trace starts.
     await search.waitFor();
-    const searched = await traced(async () => {
+    const searched = await traced(browser, page, async () => {
       const started = Date.now();
       await search.pressSequentially(SEARCH, { delay: 150 });
       const found = await page.waitForFunction(
@@ -60,37 +51,16 @@ export const clients = {
       await found.jsonValue();
       return { ms: Date.now() - started };
     });
-    // Scrolling as a quick hand does: flings of the list, one after another, until its end shows. (A
-    // synthesized touch fling does not scroll in headless Chromium; the default source does, as the wheel.)
-    const listState = () =>
-      page.evaluate(() => {
-        const list = document.querySelector('app-individuals app-client-list');
-        if (!list) {
-          return { atEnd: false, last: undefined };
-        }
-        const names = list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2');
-        const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: name.textContent.trim() })).sort((x, y) => x.top - y.top);
-        return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: rows.at(-1)?.name };
-      });
-    const scrollToEnd = async () => {
-      const started = Date.now();
-      let flings = 0;
-      while (!(await listState()).atEnd && Date.now() - started < 300_000) {
-        await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -FLING_PX, speed: FLING_SPEED, gestureSourceType: 'default' });
-        flings += 1;
-      }
-      // The last rows are drawn once the list stands still.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      return { ms: Date.now() - started, flings, last: (await listState()).last };
-    };
-    const foundScroll = await traced(scrollToEnd);
+    // Scrolling as a quick hand does: flings of the list, one after another, until its end shows.
+    const scrollToEnd = () => flingPeopleListToEnd(page, cdp, 'app-individuals');
+    const foundScroll = await traced(browser, page, scrollToEnd);
     await search.fill('');
     await page.waitForFunction((count) => (document.querySelector('app-individuals app-client-list')?.scrollHeight ?? 0) > count * 60, CLIENTS_COUNT, {
       polling: 'raf',
       timeout: 60_000,
     });
     await page.evaluate(() => document.querySelector('app-individuals app-client-list')?.scrollTo({ top: 0 }));
-    const fullScroll = await traced(scrollToEnd);
+    const fullScroll = await traced(browser, page, scrollToEnd);
     await context.close();
     return {
       enterMs,

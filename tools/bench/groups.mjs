@@ -1,7 +1,7 @@
 // A client group of 2,000 members: its members screen from the tap on "Members" until it shows its
 // rows and its list flung to the end, then the add-members dialog over all 2,000 clients likewise,
 // each traced.
-import { TRACE_CATEGORIES, enterInApp, flingPeopleListToEnd, idle, longestMainThreadTask, openPage, signIn } from './session.mjs';
+import { FLING, enterInApp, flingPeopleListToEnd, idle, openPage, signIn, traced } from './session.mjs';
 
 const MEMBERS_COUNT = 2000;
 /** The stand-in's group of every client it adds for the benchmark. */
@@ -16,7 +16,7 @@ export const groups = {
   api: { BENCH_CLIENTS: String(MEMBERS_COUNT) },
   figures: [
     { key: 'membersOpenMs', label: '"Members" tapped until the members show (ms)', digits: 0 },
-    { key: 'membersScrollMs', label: 'Members flung to the end (ms, flings of 3000 px at 5000 px/s)', digits: 0 },
+    { key: 'membersScrollMs', label: `Members flung to the end (ms, flings of ${FLING.px} px at ${FLING.speed} px/s)`, digits: 0 },
     { key: 'dialogOpenMs', label: '"+" tapped until the add-members dialog shows its clients (ms)', digits: 0 },
     { key: 'dialogScrollMs', label: "Dialog's clients flung to the end (ms)", digits: 0 },
     { key: 'lastRows', label: 'Last rows of both lists, rows drawn there', text: true },
@@ -35,15 +35,9 @@ export const groups = {
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 60_000 });
     await idle(page);
 
-    const traced = async (work) => {
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      const result = await work();
-      const trace = await browser.stopTracing();
-      return { ...result, longestTaskMs: longestMainThreadTask(trace) };
-    };
     /** From a tap until the list under `host` shows a name. */
     const openedBy = (tap, host) =>
-      traced(async () => {
+      traced(browser, page, async () => {
         await page.evaluate(() => (/** @type {any} */ (window).benchGroupsStart = performance.now()));
         await tap.click();
         const shown = await page.waitForFunction(
@@ -56,7 +50,7 @@ export const groups = {
         );
         return { ms: await shown.jsonValue() };
       });
-    const scrolledToEnd = (host) => traced(() => flingPeopleListToEnd(page, cdp, host));
+    const scrolledToEnd = (host) => traced(browser, page, () => flingPeopleListToEnd(page, cdp, host));
 
     const membersOpened = await openedBy(membersRow, MEMBERS);
     const membersScrolled = await scrolledToEnd(MEMBERS);

@@ -147,23 +147,38 @@ export function pagedReplies(page, urlPattern, pageSize = 50) {
   return { done, counts: () => ({ records, pages }) };
 }
 
+/** Runs `work` with the page traced: its result with the longest main-thread task while it ran. */
+export async function traced(browser, page, work) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const result = await work();
+  const trace = await browser.stopTracing();
+  return { ...result, longestTaskMs: longestMainThreadTask(trace) };
+}
+
+/** A brisk fling of the finger: this far, at this speed (px/s). */
+export const FLING = { px: 3000, speed: 5000 };
+
 /**
- * Flings the list of people (`app-client-list`) under `host` with brisk flings of the finger (this far,
- * at this speed in px/s) until its end shows: the time taken, the flings, and the last drawn row from
- * the top (rows change places as the list scrolls) with the number of rows drawn there. A synthesized
- * touch fling does not scroll in headless Chromium; the default source does, as the wheel.
+ * Flings a long list (its scrolling element `list`) with brisk flings of the finger until its end
+ * shows: the time taken, the flings, and the last drawn row from the top (rows change places as
+ * the list scrolls) by the text of its `names` (inside `list`) with the number of rows drawn there.
+ * A synthesized touch fling does not scroll in headless Chromium; the default source does, as the wheel.
  */
-export async function flingPeopleListToEnd(page, cdp, host, { px = 3000, speed = 5000 } = {}) {
+export async function flingListToEnd(page, cdp, { list, names, px = FLING.px, speed = FLING.speed }) {
   const listState = () =>
-    page.evaluate((selector) => {
-      const list = document.querySelector(`${selector} app-client-list`);
-      if (!list) {
-        return { atEnd: false, last: undefined, drawn: 0 };
-      }
-      const names = list.querySelectorAll('ion-item-sliding:not(.client-list__row--empty) h2');
-      const rows = Array.from(names, (name) => ({ top: name.getBoundingClientRect().top, name: (name.textContent ?? '').trim() })).sort((x, y) => x.top - y.top);
-      return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, last: rows.at(-1)?.name, drawn: rows.length };
-    }, host);
+    page.evaluate(
+      ([listSelector, nameSelector]) => {
+        const scroller = document.querySelector(listSelector);
+        if (!scroller) {
+          return { atEnd: false, last: undefined, drawn: 0 };
+        }
+        const rows = Array.from(scroller.querySelectorAll(nameSelector), (name) => ({ top: name.getBoundingClientRect().top, name: (name.textContent ?? '').trim() })).sort(
+          (x, y) => x.top - y.top,
+        );
+        return { atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, last: rows.at(-1)?.name, drawn: rows.length };
+      },
+      [list, names],
+    );
   const started = Date.now();
   let flings = 0;
   while (!(await listState()).atEnd && Date.now() - started < 300_000) {
@@ -173,4 +188,9 @@ export async function flingPeopleListToEnd(page, cdp, host, { px = 3000, speed =
   // The last rows are drawn once the list stands still.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return { ms: Date.now() - started, flings, ...(await listState()) };
+}
+
+/** Flings the list of people (`app-client-list`) under `host` to its end, as `flingListToEnd`. */
+export function flingPeopleListToEnd(page, cdp, host, options = {}) {
+  return flingListToEnd(page, cdp, { list: `${host} app-client-list`, names: 'ion-item-sliding:not(.client-list__row--empty) h2', ...options });
 }
