@@ -1,9 +1,10 @@
 // Long lists for the benchmark, each seeded only when its setting gives a number of rows:
 // BENCH_WEEK_EVENTS workout events this week for the pro's clients (the pro's list of this week),
-// BENCH_HISTORY_EVENTS performed events of the demo client's first personal workout (its history);
+// BENCH_HISTORY_EVENTS performed events of the demo client's first personal workout (its history),
+// BENCH_PERSONAL_WORKOUTS more personal workouts of the demo client, tagged (its workouts list);
 // and with BENCH_PERFORMANCE=1, a workout event last week and one this week for each client that
 // BENCH_CLIENTS adds, so the clients' performance lists every one of them.
-import { CLIENT, DAY, fullName, serverTime } from '../records.mjs';
+import { CLIENT, DAY, PRO, fullName, serverTime } from '../records.mjs';
 import { createEvent } from '../routes/calendar.mjs';
 import { periods } from '../routes/dashboards.mjs';
 import { findUser, nextId } from '../store.mjs';
@@ -11,7 +12,11 @@ import { FIRST_BENCH_ID } from './clients.mjs';
 
 const WEEK_EVENTS = Number(process.env.BENCH_WEEK_EVENTS ?? 0);
 const HISTORY_EVENTS = Number(process.env.BENCH_HISTORY_EVENTS ?? 0);
+const PERSONAL_WORKOUTS = Number(process.env.BENCH_PERSONAL_WORKOUTS ?? 0);
 const PERFORMANCE = process.env.BENCH_PERFORMANCE === '1';
+/** The benchmark's personal workouts are named after these, numbered; each carries two of the tags. */
+const WORKOUT_NAMES = ['Full Body Week', 'Upper Body Day', 'Leg Day', 'Core Circuit', 'Mobility Flow', 'Sprint Session', 'Recovery Walk', 'Strength Block'];
+const TAGS = ['legs', 'core', 'upper', 'Mobility', 'cardio', 'strength', 'Recovery'];
 const HOUR = 3600 * 1000;
 /** The history's events go back from here, before any month the calendar shows by default. */
 const HISTORY_FROM_DAYS_AGO = 70;
@@ -35,8 +40,33 @@ export function seedBench(data) {
       createEvent(workout, begins, new Date(begins.getTime() + 3600 * 1000), { is_completed: true }, false);
     }
   }
+  if (PERSONAL_WORKOUTS > 0) {
+    seedPersonalWorkouts(data);
+  }
   if (PERFORMANCE) {
     seedPerformance(data);
+  }
+}
+
+/** Copies made for nobody's template, without exercises: the list reads only names and tags. */
+function seedPersonalWorkouts(data) {
+  let id = nextId(data.personal_workouts);
+  for (let index = 0; index < PERSONAL_WORKOUTS; index += 1) {
+    data.personal_workouts.push({
+      id: id++,
+      name: `${WORKOUT_NAMES[index % WORKOUT_NAMES.length]} ${Math.floor(index / WORKOUT_NAMES.length) + 1}`,
+      description: null,
+      note: null,
+      video_url: null,
+      warmup_id: null,
+      cooldown_id: null,
+      workout_template_id: null,
+      person_id: CLIENT,
+      author_id: PRO,
+      tag_list: [TAGS[index % TAGS.length], TAGS[(index * 3 + 1) % TAGS.length]].filter((tag, place, tags) => tags.indexOf(tag) === place),
+      created_at: serverTime(new Date(Date.now() - index * 60_000)),
+      exercises: [],
+    });
   }
 }
 

@@ -12,7 +12,8 @@ import { countries } from './countries.mjs';
 import { groups } from './groups.mjs';
 import { history, week } from './long-lists.mjs';
 import { clientsPerformance } from './performance.mjs';
+import { personalItems } from './personal-items.mjs';
 import { startup } from './startup.mjs';
 import { videos } from './videos.mjs';
 
-export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos, groups];
+export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos, groups, personalItems];
