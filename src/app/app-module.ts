@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
   IonAvatar,
@@ -26,10 +26,10 @@ import {
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import * as Sentry from '@sentry/angular';
 import { AppComponent } from './app-component';
 import { AppRoutingModule } from './app-routing-module';
 import { ApiInterceptorModule } from './core/http/api-interceptor-module';
+import { ErrorReportingService, ReportingErrorHandler } from './core/errors/error-reporting-service';
 import { DEFAULT_EDITION } from './core/models/user-namespace';
 import { SidebarModule } from './core/shell/sidebar-module';
 
@@ -65,11 +65,9 @@ import { SidebarModule } from './core/shell/sidebar-module';
       lang: DEFAULT_EDITION,
     }),
     // Every uncaught failure goes to the error-reporting service (a no-op while it has no DSN).
-    { provide: ErrorHandler, useValue: Sentry.createErrorHandler() },
-    { provide: Sentry.TraceService, deps: [Router] },
-    provideAppInitializer(() => {
-      inject(Sentry.TraceService);
-    }),
+    { provide: ErrorHandler, useClass: ReportingErrorHandler },
+    // Loads the client with its navigation tracing without holding up the first screen.
+    provideAppInitializer(() => inject(ErrorReportingService).start()),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ANALYTICS_CLIENT_FACTORY, ANALYTICS_WRITE_KEY, AnalyticsService, createSegmentClient } from './analytics-service';
+import { ANALYTICS_CLIENT_FACTORY, ANALYTICS_WRITE_KEY, AnalyticsService, createSegmentClient, loadedOnFirstUse } from './analytics-service';
 import { AnalyticsClient } from './analytics-tracking';
 import { CurrentUserService } from '../auth/current-user-service';
 import { User } from '../models/user';
@@ -104,6 +104,69 @@ describe('AnalyticsService', () => {
     const analytics = create('key1');
     client.page.mockRejectedValue(new Error('offline'));
     await expect(analytics.trigger('page', '/calendar/4')!).resolves.toBeNull();
+  });
+});
+
+describe('loadedOnFirstUse', () => {
+  function deferredLibrary() {
+    const sent: unknown[][] = [];
+    const client: AnalyticsClient = {
+      identify: (...args) => sent.push(['identify', ...args]),
+      alias: (...args) => sent.push(['alias', ...args]),
+      track: (...args) => sent.push(['track', ...args]),
+      page: (...args) => sent.push(['page', ...args]),
+    };
+    let finish!: (ok: boolean) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<{ client: AnalyticsClient }>((resolve, reject) => {
+          finish = (ok) => (ok ? resolve({ client }) : reject(new Error('chunk failed')));
+        }),
+    );
+    return { sent, load, finish: (ok: boolean) => finish(ok) };
+  }
+
+  it('loads nothing until the first call, and then once', () => {
+    const library = deferredLibrary();
+    const client = loadedOnFirstUse(library.load);
+    expect(library.load).not.toHaveBeenCalled();
+    void client.page('Calendar');
+    void client.track('Pro Login', {});
+    expect(library.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the calls made while loading in their order, and later ones after them', async () => {
+    const library = deferredLibrary();
+    const client = loadedOnFirstUse(library.load);
+    const early = [client.alias('3'), client.identify('3', { 'User Email': 'a@b.c' }), client.track('Pro Signup', { n: 1 })];
+    expect(library.sent).toEqual([]);
+    library.finish(true);
+    await Promise.all(early);
+    await client.page('Dashboard');
+    expect(library.sent).toEqual([
+      ['alias', '3'],
+      ['identify', '3', { 'User Email': 'a@b.c' }],
+      ['track', 'Pro Signup', { n: 1 }],
+      ['page', 'Dashboard'],
+    ]);
+  });
+
+  it('rejects the calls when the library fails to load, which the service turns into null', async () => {
+    const library = deferredLibrary();
+    const client = loadedOnFirstUse(library.load);
+    const call = client.track('Pro Login', {});
+    library.finish(false);
+    await expect(call).rejects.toThrow('chunk failed');
+    expect(library.sent).toEqual([]);
+
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CurrentUserService, useValue: { currentUser: pro } },
+        { provide: ANALYTICS_WRITE_KEY, useValue: 'key1' },
+        { provide: ANALYTICS_CLIENT_FACTORY, useValue: () => client },
+      ],
+    });
+    await expect(TestBed.inject(AnalyticsService).trigger('page', '/calendar/4')!).resolves.toBeNull();
   });
 });
 

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AnalyticsBrowser } from '@segment/analytics-next';
 import { environment } from '../../../environments/environment';
 import { AnalyticsClient, AnalyticsResult, AnalyticsTracking, TriggerArguments, TriggerHandler, TriggerName } from './analytics-tracking';
 import { CurrentUserService } from '../auth/current-user-service';
@@ -7,20 +6,45 @@ import { CurrentUserService } from '../auth/current-user-service';
 export type AnalyticsClientFactory = (writeKey: string) => AnalyticsClient;
 
 /**
- * Sets up Segment's browser client with its own destination given here, so no source settings are
- * fetched; the client's usage metrics stay off, so only the app's own events leave the device.
+ * Loads a client's library. The client sits in a plain record: Segment's is promise-like itself, and
+ * a promise resolved with it would wait on it instead of handing it over.
+ */
+export type AnalyticsClientLoader = () => Promise<{ client: AnalyticsClient }>;
+
+/** A client whose library loads on its first call; calls made while it loads go out in their order. */
+export function loadedOnFirstUse(load: AnalyticsClientLoader): AnalyticsClient {
+  let loaded: Promise<{ client: AnalyticsClient }> | null = null;
+  const call = (operation: (client: AnalyticsClient) => unknown): Promise<unknown> => {
+    loaded ??= load();
+    return loaded.then(({ client }) => operation(client));
+  };
+  return {
+    identify: (userId, traits) => call((client) => client.identify(userId, traits)),
+    alias: (userId) => call((client) => client.alias(userId)),
+    track: (event, properties) => call((client) => client.track(event, properties)),
+    page: (name) => call((client) => client.page(name)),
+  };
+}
+
+/**
+ * Segment's browser client, loaded on first use, with its own destination given here, so no source
+ * settings are fetched; the client's usage metrics stay off, so only the app's own events leave the device.
  */
 export function createSegmentClient(writeKey: string): AnalyticsClient {
-  return AnalyticsBrowser.load(
-    {
-      writeKey,
-      cdnSettings: {
-        integrations: { 'Segment.io': { apiKey: writeKey, addBundledMetadata: true, retryQueue: true } },
-        metrics: { sampleRate: 0 },
+  return loadedOnFirstUse(async () => {
+    const { AnalyticsBrowser } = await import('@segment/analytics-next');
+    const client = AnalyticsBrowser.load(
+      {
+        writeKey,
+        cdnSettings: {
+          integrations: { 'Segment.io': { apiKey: writeKey, addBundledMetadata: true, retryQueue: true } },
+          metrics: { sampleRate: 0 },
+        },
       },
-    },
-    { retryQueue: true },
-  );
+      { retryQueue: true },
+    );
+    return { client };
+  });
 }
 
 /** The Segment write key; empty turns analytics off. */

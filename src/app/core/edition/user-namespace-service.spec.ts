@@ -61,21 +61,4 @@ describe('UserNamespaceService', () => {
     stale.flush({ settings: { mobile_features: { tagging: true } } });
     expect(service.features).toMatchObject({ tour: true, tagging: false });
   });
-
-  it('gives the tour steps in order, with sanitised HTML and only the fields that are set', () => {
-    service.setUserNamespace('vantorix');
-    backend.expectOne('/user_namespaces/vantorix').flush({
-      tooltips: [
-        { step: 'three', body: '**Bold** <img src=x onerror="alert(1)"><script>alert(2)</script>', ordering: 3 },
-        { step: 'one', body: null, selector: '#menu', menu_is_open: true, ordering: 1 },
-        { step: 'two', body: 'Hi', menu_is_open: false, tooltip_class: 'wide', tooltip_position: 'top', ordering: 2 },
-      ],
-    });
-    const steps = service.tooltips;
-    expect(steps.map((step) => step.id)).toEqual(['one', 'two', 'three']);
-    expect(steps[0]).toEqual({ id: 'one', intro: '', element: '#menu', menuIsOpen: true });
-    expect(steps[1]).toEqual({ id: 'two', intro: '<p>Hi</p>&#10;', tooltipClass: 'wide', position: 'top' });
-    expect(steps[2].intro).toContain('<strong>Bold</strong>');
-    expect(steps[2].intro).not.toMatch(/onerror|<script|alert\(2\)/);
-  });
 });

@@ -1,12 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { marked } from 'marked';
+import { Injectable, inject } from '@angular/core';
 import { EventsService } from '../bus/events-service';
 import {
   MobileFeatures,
-  NamespaceTooltip,
-  TourStep,
   UserNamespace,
   defaultUserNamespace,
   mergeNamespace,
@@ -14,13 +10,15 @@ import {
 } from '../models/user-namespace';
 import { ThemingService } from './theming-service';
 
-/** Holds the current edition record: its feature switches, its theme and its guided-tour texts. */
+/**
+ * Holds the current edition record: its feature switches, its theme and its guided-tour texts. The tour
+ * renders its texts itself, so the Markdown engine comes with the tour and not with the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserNamespaceService {
   private readonly http = inject(HttpClient);
   private readonly events = inject(EventsService);
   private readonly themingService = inject(ThemingService);
-  private readonly sanitizer = inject(DomSanitizer);
 
   readonly namespace: UserNamespace = defaultUserNamespace();
   /** The edition whose record was merged last, and the one asked for last. */
@@ -35,15 +33,6 @@ export class UserNamespaceService {
   /** The switches record itself, so a holder sees later merges. */
   get features(): MobileFeatures {
     return this.namespace.settings.mobile_features;
-  }
-
-  get tooltips(): TourStep[] {
-    const tooltips = this.namespace.tooltips;
-    if (!Array.isArray(tooltips)) {
-      return [];
-    }
-    tooltips.sort((a, b) => (a.ordering ?? 0) - (b.ordering ?? 0));
-    return tooltips.map((tooltip) => this.tourStep(tooltip));
   }
 
   setUserNamespace(name: string): void {
@@ -75,23 +64,5 @@ export class UserNamespaceService {
     this.themingService.resetTheme();
     this.loadedName = null;
     this.requestedName = null;
-  }
-
-  private tourStep(tooltip: NamespaceTooltip): TourStep {
-    const html = tooltip.body ? (marked.parse(tooltip.body, { async: false }) as string) : '';
-    const step: TourStep = { id: tooltip.step, intro: this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '' };
-    if (tooltip.selector) {
-      step.element = tooltip.selector;
-    }
-    if (tooltip.menu_is_open) {
-      step.menuIsOpen = true;
-    }
-    if (tooltip.tooltip_class) {
-      step.tooltipClass = tooltip.tooltip_class;
-    }
-    if (tooltip.tooltip_position) {
-      step.position = tooltip.tooltip_position;
-    }
-    return step;
   }
 }

@@ -33,7 +33,7 @@ export interface NamespaceTooltip {
 /** One step as the guided tour receives it. */
 export interface TourStep {
   id: string;
-  /** Sanitised HTML rendered from the tooltip's Markdown. */
+  /** HTML rendered from the tooltip's Markdown; sanitised where the overlay writes it. */
   intro: string;
   element?: string;
   menuIsOpen?: boolean;

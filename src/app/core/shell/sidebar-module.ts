@@ -18,14 +18,14 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { DirectivesModule } from '../shared/directives/directives-module';
-import { PipesModule } from '../shared/pipes/pipes-module';
+import { TranslatePipe } from '../shared/pipes/translate-pipe';
 import { ClientSidebarComponent } from './client-sidebar/client-sidebar-component';
 import { ProSidebarComponent } from './pro-sidebar/pro-sidebar-component';
 import { SidebarEntriesComponent } from './sidebar-entries/sidebar-entries-component';
 
 /** The pro's and the client's side menus, which the root screen shows. */
 @NgModule({
-  imports: [CommonModule, RouterLink, IonList, IonItem, IonLabel, IonIcon, IonRouterLink, PipesModule, DirectivesModule],
+  imports: [CommonModule, RouterLink, IonList, IonItem, IonLabel, IonIcon, IonRouterLink, TranslatePipe, DirectivesModule],
   declarations: [ProSidebarComponent, ClientSidebarComponent, SidebarEntriesComponent],
   exports: [ProSidebarComponent, ClientSidebarComponent],
 })

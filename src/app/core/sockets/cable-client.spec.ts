@@ -1,5 +1,6 @@
-import { adapters } from '@rails/actioncable';
-import { CableClient } from './cable-client';
+import { TestBed } from '@angular/core/testing';
+import * as ActionCable from '@rails/actioncable';
+import { CABLE_LIBRARY, CableClient } from './cable-client';
 
 /** A socket driven by the test: it opens, receives frames and closes when told. */
 class FakeSocket {
@@ -45,7 +46,40 @@ class FakeSocket {
 const SETTINGS = JSON.stringify({ channel: 'UserSettingsChannel' });
 
 describe('CableClient', () => {
+  const { adapters } = ActionCable;
   const realSocket = adapters.WebSocket;
+  let loads: number;
+  /** The library as the loader hands it over: at once, or when the test lets it. */
+  let library: Promise<typeof ActionCable>;
+  let release: (loaded: boolean) => void;
+
+  function client(loadAtOnce = true): CableClient {
+    loads = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CABLE_LIBRARY,
+          useValue: () => {
+            loads++;
+            library = new Promise((resolve, reject) => {
+              release = (loaded) => (loaded ? resolve(ActionCable) : reject(new Error('chunk failed')));
+            });
+            if (loadAtOnce) {
+              release(true);
+            }
+            return library;
+          },
+        },
+      ],
+    });
+    return TestBed.inject(CableClient);
+  }
+
+  /** Lets the loaded library reach the consumers that wait for it. */
+  async function loaded(): Promise<void> {
+    await library.catch(() => undefined);
+    await Promise.resolve();
+  }
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -58,10 +92,11 @@ describe('CableClient', () => {
     vi.useRealTimers();
   });
 
-  it('subscribes a channel by name and hands over its records', () => {
+  it('subscribes a channel by name and hands over its records', async () => {
     const received = vi.fn();
-    const consumer = new CableClient().connect('ws://example.test/cable?tok');
+    const consumer = client().connect('ws://example.test/cable?tok');
     consumer.subscribe('UserSettingsChannel', received);
+    await loaded();
     const socket = FakeSocket.made[0]!;
     expect(socket.url).toBe('ws://example.test/cable?tok');
     socket.accept();
@@ -75,10 +110,11 @@ describe('CableClient', () => {
   it.each([
     { when: 'open', open: true },
     { when: 'still connecting', open: false },
-  ])('a consumer disconnected while $when closes its socket and never comes back', ({ open }) => {
+  ])('a consumer disconnected while $when closes its socket and never comes back', async ({ open }) => {
     const received = vi.fn();
-    const consumer = new CableClient().connect('ws://example.test/cable?tok');
+    const consumer = client().connect('ws://example.test/cable?tok');
     consumer.subscribe('UserSettingsChannel', received);
+    await loaded();
     const socket = FakeSocket.made[0]!;
     if (open) {
       socket.accept();
@@ -91,5 +127,64 @@ describe('CableClient', () => {
     expect(FakeSocket.made).toHaveLength(1);
     socket.receive({ identifier: SETTINGS, message: { tutorial_steps: ['late'] } });
     expect(received).not.toHaveBeenCalled();
+  });
+
+  describe('while the library loads', () => {
+    it.each([
+      { what: 'a channel asked for is subscribed once it has loaded', giveUp: false, disconnect: false, sockets: 1, subscribed: true },
+      { what: 'a channel given up is never subscribed', giveUp: true, disconnect: false, sockets: 0, subscribed: false },
+      { what: 'a consumer disconnected never opens a socket', giveUp: false, disconnect: true, sockets: 0, subscribed: false },
+    ])('$what', async ({ giveUp, disconnect, sockets, subscribed }) => {
+      const consumer = client(false).connect('ws://example.test/cable?tok');
+      const subscription = consumer.subscribe('UserSettingsChannel', vi.fn());
+      if (giveUp) {
+        subscription.unsubscribe();
+      }
+      if (disconnect) {
+        consumer.disconnect();
+      }
+      expect(FakeSocket.made).toHaveLength(0);
+      release(true);
+      await loaded();
+      vi.advanceTimersByTime(120_000);
+      expect(FakeSocket.made).toHaveLength(sockets);
+      FakeSocket.made[0]?.accept();
+      const subscribes = FakeSocket.made.flatMap((socket) => socket.sent);
+      expect(subscribes).toEqual(subscribed ? [{ command: 'subscribe', identifier: SETTINGS }] : []);
+    });
+
+    it('a channel given up after it was subscribed on loading is unsubscribed', async () => {
+      const consumer = client(false).connect('ws://example.test/cable?tok');
+      const subscription = consumer.subscribe('UserSettingsChannel', vi.fn());
+      release(true);
+      await loaded();
+      const socket = FakeSocket.made[0]!;
+      socket.accept();
+      subscription.unsubscribe();
+      expect(socket.sent).toEqual([
+        { command: 'subscribe', identifier: SETTINGS },
+        { command: 'unsubscribe', identifier: SETTINGS },
+      ]);
+      consumer.disconnect();
+    });
+
+    it('loads the library once for many connections, and again after it failed to load', async () => {
+      const cable = client(false);
+      const failed = cable.connect('ws://example.test/cable?one');
+      failed.subscribe('UserSettingsChannel', vi.fn());
+      cable.connect('ws://example.test/cable?two');
+      expect(loads).toBe(1);
+      release(false);
+      await loaded();
+      expect(FakeSocket.made).toHaveLength(0);
+
+      const next = cable.connect('ws://example.test/cable?three');
+      next.subscribe('UserSettingsChannel', vi.fn());
+      expect(loads).toBe(2);
+      release(true);
+      await loaded();
+      expect(FakeSocket.made.map((socket) => socket.url)).toEqual(['ws://example.test/cable?three']);
+      next.disconnect();
+    });
   });
 });

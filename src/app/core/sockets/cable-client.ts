@@ -1,5 +1,13 @@
-import { Injectable } from '@angular/core';
-import { Consumer, Subscription, createConsumer } from '@rails/actioncable';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Consumer, Subscription } from '@rails/actioncable';
+
+type ActionCableLibrary = typeof import('@rails/actioncable');
+
+/** Loads the socket library with the first connection, so the first screen does not carry it. */
+export const CABLE_LIBRARY = new InjectionToken<() => Promise<ActionCableLibrary>>('CABLE_LIBRARY', {
+  providedIn: 'root',
+  factory: () => () => import('@rails/actioncable'),
+});
 
 export interface CableSubscription {
   unsubscribe(): void;
@@ -52,10 +60,78 @@ class ActionCableConsumer implements CableConsumer {
   }
 }
 
+interface WaitingChannel {
+  channel: string;
+  received: (record: unknown) => void;
+  subscription: CableSubscription | null;
+}
+
+/**
+ * A consumer whose library is still loading: channels asked for meanwhile are subscribed once it has
+ * loaded, unless they were given up or the consumer was disconnected first.
+ */
+class LoadingConsumer implements CableConsumer {
+  private consumer: ActionCableConsumer | null = null;
+  private readonly waiting = new Set<WaitingChannel>();
+  private disconnected = false;
+
+  constructor(library: Promise<ActionCableLibrary>, url: string) {
+    library.then(
+      ({ createConsumer }) => {
+        if (this.disconnected) {
+          return;
+        }
+        const consumer = new ActionCableConsumer(createConsumer(url));
+        this.consumer = consumer;
+        for (const entry of this.waiting) {
+          entry.subscription = consumer.subscribe(entry.channel, entry.received);
+        }
+        this.waiting.clear();
+      },
+      // No socket for this consumer; the next connection tries the library again.
+      () => this.waiting.clear(),
+    );
+  }
+
+  subscribe(channel: string, received: (record: unknown) => void): CableSubscription {
+    if (this.consumer) {
+      return this.consumer.subscribe(channel, received);
+    }
+    const entry: WaitingChannel = { channel, received, subscription: null };
+    if (!this.disconnected) {
+      this.waiting.add(entry);
+    }
+    return {
+      unsubscribe: () => {
+        this.waiting.delete(entry);
+        entry.subscription?.unsubscribe();
+      },
+    };
+  }
+
+  disconnect(): void {
+    this.disconnected = true;
+    this.waiting.clear();
+    this.consumer?.disconnect();
+  }
+}
+
 /** Makes consumers of the ActionCable protocol. */
 @Injectable({ providedIn: 'root' })
 export class CableClient {
+  private readonly loadLibrary = inject(CABLE_LIBRARY);
+  private library: Promise<ActionCableLibrary> | null = null;
+
   connect(url: string): CableConsumer {
-    return new ActionCableConsumer(createConsumer(url));
+    if (!this.library) {
+      const library = this.loadLibrary();
+      this.library = library;
+      library.catch(() => {
+        if (this.library === library) {
+          this.library = null;
+        }
+      });
+    }
+    return new LoadingConsumer(this.library, url);
   }
 }

@@ -158,6 +158,11 @@ describe('TourService', () => {
       await Promise.resolve();
     }
   };
+  // Past the point where a start that is loading the libraries opens its overlay or gives up.
+  const librariesLoaded = async () => {
+    await import('../../core/shared/markdown');
+    await settle();
+  };
 
   afterEach(() => vi.useRealTimers());
 
@@ -286,7 +291,7 @@ describe('TourService', () => {
     service.start();
     const overlay = await started(service);
     service.start();
-    await Promise.resolve();
+    await librariesLoaded();
     expect(overlays).toEqual([overlay]);
   });
 
@@ -298,9 +303,12 @@ describe('TourService', () => {
     const overlay = await started(service);
     overlay.destroy(reason);
     expect(service.tourIsDone).toBe(done);
-    service.start();
-    await Promise.resolve();
-    await Promise.resolve();
+    if (again) {
+      await started(service);
+    } else {
+      service.start();
+      await settle();
+    }
     expect(overlays).toHaveLength(1 + again);
   });
 
@@ -332,8 +340,7 @@ describe('TourService', () => {
     const service = setUp([], tooltips(2));
     service.start();
     currentUser.emit(null);
-    await Promise.resolve();
-    await Promise.resolve();
+    await librariesLoaded();
     expect(overlays).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { EventsService } from '../../core/bus/events-service';
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';
 import { User } from '../../core/models/user';
 import { TourStep } from '../../core/models/user-namespace';
+import { orderedTooltips, tourStep } from './tour-steps';
 import { TOUR_OVERLAY, TourOverlay } from './tour-overlay';
 
 /** How long the side menu takes to move before the highlight is placed again. */
@@ -16,7 +17,7 @@ export const MENU_SETTLE_MS = 500;
  * Where a tour opens: one step before the first step not yet recorded, or at the first step when fewer
  * than two steps precede it; null when every step is recorded (an empty list included).
  */
-export function tourStartIndex(steps: readonly TourStep[], recorded: readonly string[] | null | undefined): number | null {
+export function tourStartIndex(steps: readonly Pick<TourStep, 'id'>[], recorded: readonly string[] | null | undefined): number | null {
   const first = steps.findIndex((step) => !(recorded ?? []).includes(step.id));
   if (first === -1) {
     return null;
@@ -86,21 +87,26 @@ export class TourService {
     if (!Array.isArray(this.namespaceService.namespace.tooltips)) {
       return;
     }
-    const steps = this.namespaceService.tooltips;
+    const tooltips = orderedTooltips(this.namespaceService.namespace.tooltips);
     const user = this.user;
-    const startAt = tourStartIndex(steps, user?.user_settings?.tutorial_steps);
+    const startAt = tourStartIndex(
+      tooltips.map((tooltip) => ({ id: tooltip.step })),
+      user?.user_settings?.tutorial_steps,
+    );
     if (startAt === null) {
       this.tourIsDone = true;
       return;
     }
     this.opening = true;
-    this.loadOverlay().then(
-      (createOverlay) => {
+    // The overlay and the Markdown engine of the step texts come with the first tour.
+    Promise.all([this.loadOverlay(), import('../../core/shared/markdown')]).then(
+      ([createOverlay, { renderMarkdown }]) => {
         this.opening = false;
-        // Signed out, or someone else signed in, while the library loaded.
+        // Signed out, or someone else signed in, while the libraries loaded.
         if (this.user !== user || this.tourIsDone) {
           return;
         }
+        const steps = tooltips.map((tooltip) => tourStep(tooltip, renderMarkdown));
         const overlay = createOverlay();
         this.overlay = overlay;
         this.setOptions(overlay, steps);

@@ -1,8 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { Marked } from 'marked';
-
-// An instance of our own, so options that other code sets on the shared `marked` never reach it.
-const markdown = new Marked();
+import { renderMarkdown } from '../markdown';
 
 /**
  * `[innerHTML]="description | marked"`: the HTML that Markdown text renders to, as a plain string.
@@ -11,6 +8,6 @@ const markdown = new Marked();
 @Pipe({ name: 'marked', standalone: false })
 export class MarkedPipe implements PipeTransform {
   transform(text: string | null | undefined): string {
-    return text ? markdown.parse(text, { async: false }) : '';
+    return renderMarkdown(text);
   }
 }

@@ -8,10 +8,15 @@ import { SafeUrlPipe } from './safe-url-pipe';
 import { TranslatePipe } from './translate-pipe';
 import { TrimExtPipe } from './trim-ext-pipe';
 
-const pipes = [OrderByPipe, TranslatePipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe, AvatarPipe, TrimExtPipe];
+const pipes = [OrderByPipe, SafeUrlPipe, FrameAllowedPipe, MarkedPipe, GroupByPipe, AvatarPipe, TrimExtPipe];
 
+/**
+ * The display pipes of the screens. The translate pipe stands alone so the side menu, which the first
+ * screen carries, can take it without the Markdown engine.
+ */
 @NgModule({
+  imports: [TranslatePipe],
   declarations: pipes,
-  exports: pipes,
+  exports: [...pipes, TranslatePipe],
 })
 export class PipesModule {}

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
  * shows as itself. The translation signal is read in the template, so a language change refreshes the view
  * even when it is OnPush; impure so the pipe is asked again at every refresh.
  */
-@Pipe({ name: 'translate', standalone: false, pure: false })
+@Pipe({ name: 'translate', pure: false })
 export class TranslatePipe implements PipeTransform {
   private readonly translateService = inject(TranslateService);
   private key: string | null = null;
