@@ -106,7 +106,7 @@ test.describe('a person\'s own items', () => {
     await expect(page.locator(`${LIST} ion-menu-button`)).toHaveCount(0);
     // The client's copies as the pro reads them, in library order: week 2 before week 10.
     await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
-    const searchbar = page.locator(`${LIST} app-long-list ion-searchbar`);
+    const searchbar = page.locator(`${LIST} ion-content ion-searchbar`);
     await search(searchbar, 'WEEK 1');
     await expect(rows(page)).toHaveText(['Full Body Week 10']);
     await clearSearch(searchbar);

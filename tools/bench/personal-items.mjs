@@ -9,7 +9,7 @@ const SEARCH = 'week 1';
 /** Two tags that the stand-in puts together on a part of the workouts. */
 const TAGS = ['legs', 'core'];
 const LIST = 'app-personal-items-list:not(.ion-page-hidden)';
-const SCROLLER = `${LIST} app-long-list .long-list__scroller`;
+const SCROLLER = `${LIST} app-fixed-row-list`;
 const NAMES = '.personal-items__name';
 
 export const personalItems = {

@@ -1,6 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterAll, beforeAll, vi } from 'vitest';
+import { FixedRowListComponent } from './shared/long-list/fixed-row-list-component';
 import { LongListComponent } from './shared/long-list/long-list-component';
 
 /** A stand-in for a toolkit overlay controller that records what it was asked to show. */
@@ -62,8 +63,11 @@ export async function longListDrawn(fixture: ComponentFixture<unknown>): Promise
   await toolkitRendered(fixture.nativeElement);
 }
 
-/** The records the fixture's long list holds, drawn or not. */
+/** The records the fixture's long list (of either kind) holds, drawn or not. */
 export function longListItems<T>(fixture: ComponentFixture<unknown>): readonly T[] {
-  const list = fixture.debugElement.query(By.directive(LongListComponent))?.componentInstance as LongListComponent<T> | undefined;
+  const list = (fixture.debugElement.query(By.directive(LongListComponent)) ?? fixture.debugElement.query(By.directive(FixedRowListComponent)))?.componentInstance as
+    | LongListComponent<T>
+    | FixedRowListComponent<T>
+    | undefined;
   return list?.items() ?? [];
 }

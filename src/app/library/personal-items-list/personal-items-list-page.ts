@@ -65,7 +65,8 @@ export class PersonalItemsListPage {
   readonly taggingEnabled = inject(UserNamespaceService).features.tagging === true;
   protected readonly emptyParams: EmptyPageParams = personalListEmptyParams(this.userIsPro, this.type);
   protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
-  protected readonly byId = (_index: number, row: PersonalListItem) => row.id;
+  /** A row's height: an item of one line. */
+  protected readonly rowHeight = 49;
 
   /** The rows after the search. */
   models: PersonalListItem[] = [];

@@ -12,7 +12,7 @@ import {
   output,
 } from '@angular/core';
 import { User } from '../../../core/models/user';
-import { RowWindow, rowWindow, slotRow } from './row-window';
+import { RowWindow, rowWindow, slotRow } from '../../../core/shared/long-list/row-window';
 
 /** Height of one row in pixels; rows are placed by it. */
 export const CLIENT_ROW_HEIGHT = 64;
