@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { User } from '../../../core/models/user';
 import { RowWindow, rowWindow, slotRow } from '../../../core/shared/long-list/row-window';
+import { NextFrame, followScrollArea } from '../../../core/shared/long-list/scroll-area';
 
 /** Height of one row in pixels; rows are placed by it. */
 export const CLIENT_ROW_HEIGHT = 64;
@@ -76,7 +77,11 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
   /** The list given, and its records, as they were when the rows were last made. */
   private shownList?: readonly User[];
   private shownRecords: User[] = [];
-  private frame?: number;
+  private readonly redraw = new NextFrame(this.zone, this.destroyRef, () => {
+    if (this.place()) {
+      this.changeDetector.detectChanges();
+    }
+  });
   /** The list's height and scroll position, as last laid out; 0 until the first layout is known. */
   private height = 0;
   private scrollTop = 0;
@@ -95,32 +100,19 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Scrolling and resizing are handled outside the app's change detection: only these rows are redrawn.
-    this.zone.runOutsideAngular(() => {
-      // Read here, where the layout is current, and kept: reading them while rows change would force a layout.
-      const onScroll = () => {
+    // The header's height changes with the selection, which resizes the list.
+    followScrollArea(this.host, {
+      zone: this.zone,
+      destroyRef: this.destroyRef,
+      scrolled: () => {
         this.scrollTop = this.host.scrollTop;
-        this.schedule();
-      };
-      const onResize = () => {
+        this.redraw.request();
+      },
+      resized: () => {
         this.height = this.host.clientHeight;
         this.scrollTop = this.host.scrollTop;
-        this.schedule();
-      };
-      this.host.addEventListener('scroll', onScroll, { passive: true });
-      window.addEventListener('resize', onResize);
-      // The header's height changes with the selection; older web views only tell of the window's.
-      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
-      if (resize) {
-        resize.observe(this.host);
-      } else {
-        requestAnimationFrame(onResize);
-      }
-      this.destroyRef.onDestroy(() => {
-        this.host.removeEventListener('scroll', onScroll);
-        window.removeEventListener('resize', onResize);
-        resize?.disconnect();
-        cancelAnimationFrame(this.frame ?? 0);
-      });
+        this.redraw.request();
+      },
     });
   }
 
@@ -147,17 +139,6 @@ export class ClientListComponent implements DoCheck, AfterViewInit {
   /** Remembers a row the pro has begun to swipe, so it is shut before it shows another record. */
   protected swiped(index: number): void {
     this.swipedRows.add(index);
-  }
-
-  private schedule(): void {
-    if (this.frame === undefined) {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
-        if (this.place()) {
-          this.changeDetector.detectChanges();
-        }
-      });
-    }
   }
 
   /** Gives each drawn row its record for the part of the list on screen; true when any changed. */

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, NgZone, OnChanges, contentChild, inject, input } from '@angular/core';
 import { LongListRowContext, LongListRowDirective } from './long-list-row-directive';
 import { RowWindow, rowWindow, slotRow } from './row-window';
+import { NextFrame, followScrollArea } from './scroll-area';
 
 /** Rows kept drawn beyond each edge of the screen, so a quick fling shows no gap. */
 export const SPARE_ROWS = 4;
@@ -71,7 +72,11 @@ export class FixedRowListComponent<T> implements OnChanges, AfterViewInit {
   private height = typeof window === 'undefined' ? 0 : window.innerHeight;
   private scrollTop = 0;
   private headHeight = 0;
-  private frame?: number;
+  private readonly redraw = new NextFrame(this.zone, this.destroyRef, () => {
+    if (this.place()) {
+      this.changeDetector.detectChanges();
+    }
+  });
 
   ngOnChanges(): void {
     this.place();
@@ -79,51 +84,23 @@ export class FixedRowListComponent<T> implements OnChanges, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Scrolling and resizing are handled outside the app's change detection: only these rows are redrawn.
-    this.zone.runOutsideAngular(() => {
-      const head = this.host.querySelector<HTMLElement>('.fixed-row-list__head');
-      const onScroll = () => {
+    const head = this.host.querySelector<HTMLElement>('.fixed-row-list__head');
+    followScrollArea(this.host, {
+      zone: this.zone,
+      destroyRef: this.destroyRef,
+      scrolled: () => {
         this.scrollTop = this.host.scrollTop;
-        this.schedule();
-      };
-      const onResize = () => {
+        this.redraw.request();
+      },
+      resized: () => {
         this.height = this.host.clientHeight;
         this.headHeight = head?.offsetHeight ?? 0;
         this.scrollTop = this.host.scrollTop;
-        this.schedule();
-      };
-      this.host.addEventListener('scroll', onScroll, { passive: true });
-      window.addEventListener('resize', onResize);
+        this.redraw.request();
+      },
       // The content above the rows changes height with the screen's state (chips, an empty state).
-      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
-      if (resize) {
-        resize.observe(this.host);
-        if (head) {
-          resize.observe(head);
-        }
-      } else {
-        requestAnimationFrame(onResize);
-      }
-      this.destroyRef.onDestroy(() => {
-        this.host.removeEventListener('scroll', onScroll);
-        window.removeEventListener('resize', onResize);
-        resize?.disconnect();
-        cancelAnimationFrame(this.frame ?? 0);
-      });
+      observed: head ? [head] : [],
     });
-  }
-
-  /** Redraws the rows in the next frame, outside the app's change detection. */
-  private schedule(): void {
-    if (this.frame === undefined) {
-      this.frame = this.zone.runOutsideAngular(() =>
-        requestAnimationFrame(() => {
-          this.frame = undefined;
-          if (this.place()) {
-            this.changeDetector.detectChanges();
-          }
-        }),
-      );
-    }
   }
 
   /** Gives each drawn row its record for the part of the list on screen; true when any changed. */
@@ -136,7 +113,7 @@ export class FixedRowListComponent<T> implements OnChanges, AfterViewInit {
       // Growing: the rows from the first one on screen now, more in the next frame.
       const count = this.slots.length + NEW_ROWS_PER_FRAME;
       window = { first: Math.max(0, Math.min(Math.floor(Math.max(scrolled, 0) / rowHeight), items.length - count)), count };
-      this.schedule();
+      this.redraw.request();
     }
     const grown = window.count !== this.slots.length;
     if (grown) {
