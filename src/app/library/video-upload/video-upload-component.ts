@@ -1,4 +1,4 @@
-import { HttpEvent, HttpEventType } from '@angular/common/http';
+import { HttpEvent } from '@angular/common/http';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
@@ -7,7 +7,7 @@ import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { Video, VideoFile } from '../../core/models/video';
 import { VideoLibraryService } from '../../core/services/video-library-service';
-import { uploadProgress } from './upload-progress';
+import { UploadProgressBar } from '../../core/http/upload-progress';
 
 /** The dialog that names one picked or recorded video and uploads it, with its progress and "Abort". */
 @Component({
@@ -31,10 +31,18 @@ export class VideoUploadComponent implements OnInit {
   protected readonly isIos = inject(Platform).is('ios');
 
   isUploading = false;
+  /** The upload's progress; kept after an abort, until the next try reports. */
+  private readonly progress = new UploadProgressBar();
   /** Bytes sent so far; 0 until the first report, while the moving bar shows. */
-  progress_value = 0;
-  progress_max = 100;
-  progress_percent = 0;
+  get progress_value(): number {
+    return this.progress.value;
+  }
+  get progress_max(): number {
+    return this.progress.max;
+  }
+  get progress_percent(): number {
+    return this.progress.percent;
+  }
   private request: Subscription | null = null;
   /** Set once the dialog has closed: a reply that still arrives only reaches the video list. */
   private closed = false;
@@ -102,20 +110,15 @@ export class VideoUploadComponent implements OnInit {
   }
 
   private onEvent(event: HttpEvent<Video>): void {
-    if (event.type === HttpEventType.UploadProgress) {
-      const progress = uploadProgress(event.loaded, event.total);
-      if (progress) {
-        this.progress_value = progress.value;
-        this.progress_max = progress.max;
-        this.progress_percent = progress.percent;
-      }
-    } else if (event.type === HttpEventType.Response) {
-      // Every successful status counts; a reply that names no video gives nothing to hand back.
-      if (event.body?.id !== undefined && event.body.id !== null) {
-        this.onFileUploaded(event.body);
-      } else {
-        this.endUpload();
-      }
+    const reply = this.progress.follow(event);
+    if (!reply) {
+      return;
+    }
+    // Every successful status counts; a reply that names no video gives nothing to hand back.
+    if (reply.body?.id !== undefined && reply.body.id !== null) {
+      this.onFileUploaded(reply.body);
+    } else {
+      this.endUpload();
     }
   }
 

@@ -1,8 +1,8 @@
-import { HttpEventType } from '@angular/common/http';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
+import { UploadProgressBar } from '../../../core/http/upload-progress';
 import { Document, proposedDocumentName } from '../../../core/models/document';
 import { ModelId } from '../../../core/models/model-collection';
 import { DocumentFileInput, DocumentsService } from '../documents-service';
@@ -34,11 +34,21 @@ export class AddDocumentComponent implements OnInit, OnDestroy {
     file: new FormControl<DocumentFileInput | null>(null, { validators: [Validators.required] }),
   });
   isUploading = false;
-  progress_value = 0;
-  progress_max = 100;
-  progress_percent = 0;
+  /** The upload's progress, from the start of each try. */
+  private readonly progress = new UploadProgressBar();
+  get progress_value(): number {
+    return this.progress.value;
+  }
+  get progress_max(): number {
+    return this.progress.max;
+  }
+  get progress_percent(): number {
+    return this.progress.percent;
+  }
   /** Whether the request has reported bytes sent: until then the bar moves without a value. */
-  progressKnown = false;
+  get progressKnown(): boolean {
+    return this.progress.known;
+  }
   private request: Subscription | null = null;
 
   ngOnInit(): void {
@@ -63,14 +73,13 @@ export class AddDocumentComponent implements OnInit, OnDestroy {
       return;
     }
     this.isUploading = true;
-    this.resetProgress();
+    this.progress.reset();
     this.request = this.documentsService.upload(this.uploadParams()).subscribe({
       next: (event) => {
-        if (event.type === HttpEventType.UploadProgress) {
-          this.showProgress(event.loaded, event.total);
-        } else if (event.type === HttpEventType.Response) {
-          // Every 2xx reply ends here; any other status arrives as a failure.
-          this.onFileUploaded(event.body);
+        const reply = this.progress.follow(event);
+        // Every 2xx reply ends here; any other status arrives as a failure.
+        if (reply) {
+          this.onFileUploaded(reply.body);
         }
       },
       // Reported centrally; the form shows again for another try.
@@ -106,23 +115,6 @@ export class AddDocumentComponent implements OnInit, OnDestroy {
   protected get nameInvalid(): boolean {
     const name = this.form.controls.name;
     return name.invalid && name.touched;
-  }
-
-  private showProgress(loaded: number, total: number | undefined): void {
-    if (!total) {
-      return;
-    }
-    this.progressKnown = true;
-    this.progress_value = loaded;
-    this.progress_max = total;
-    this.progress_percent = Math.min(100, Math.round((loaded / total) * 100));
-  }
-
-  private resetProgress(): void {
-    this.progressKnown = false;
-    this.progress_value = 0;
-    this.progress_max = 100;
-    this.progress_percent = 0;
   }
 
   private cancelRequest(): void {
