@@ -6,9 +6,12 @@ interface ModalElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** What both document assignment dialogs share: the document, the rows whose request runs, and closing. */
+/**
+ * What both document assignment dialogs share: the document, the view (one row per client or group,
+ * its box ticked while it has the document), the rows whose request runs, and closing.
+ */
 @Directive()
-export abstract class AssignDocumentsDialog {
+export abstract class AssignDocumentsDialog<Row extends { id?: unknown }> {
   private readonly nav = inject(NavController);
 
   // Set by the opener through the dialog's properties.
@@ -22,6 +25,19 @@ export abstract class AssignDocumentsDialog {
   isPending(id: unknown): boolean {
     return this.pending.has(String(id));
   }
+
+  /** A row whose request runs takes no tap. */
+  isDisabled(row: Row): boolean {
+    return this.isPending(row.id);
+  }
+
+  abstract toggleAssign(row: Row): void;
+  /** The rows, in the order shown. */
+  protected abstract rows(): readonly Row[];
+  protected abstract nameOf(row: Row): string;
+  protected abstract avatarOf(row: Row): string | null | undefined;
+  /** What the row's box shows. */
+  protected abstract isChecked(row: Row): boolean;
 
   /** Closes without a result. */
   async dismiss(): Promise<void> {

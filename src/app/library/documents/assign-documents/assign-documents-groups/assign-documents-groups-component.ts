@@ -11,11 +11,11 @@ import { AssignDocumentsDialog } from '../assign-documents-dialog';
 /** One row per client group of the pro: ticked while the group has the document. */
 @Component({
   selector: 'app-assign-documents-groups',
-  templateUrl: './assign-documents-groups-component.html',
+  templateUrl: '../assign-documents-dialog.html',
   styleUrls: ['../../../assign-template/assign-template-dialog.scss'],
   standalone: false,
 })
-export class AssignDocumentsGroupsComponent extends AssignDocumentsDialog implements OnInit {
+export class AssignDocumentsGroupsComponent extends AssignDocumentsDialog<ClientGroup> implements OnInit {
   private readonly documentsService = inject(DocumentsService);
   private readonly clientGroupsService = inject(ClientGroupsService);
   private readonly alertController = inject(AlertController);
@@ -66,7 +66,7 @@ export class AssignDocumentsGroupsComponent extends AssignDocumentsDialog implem
     return this.assignments.find((entry) => sameId(entry.id, group.id));
   }
 
-  isDisabled(group: ClientGroup): boolean {
+  override isDisabled(group: ClientGroup): boolean {
     return !this.loaded || this.isPending(group.id);
   }
 
@@ -119,6 +119,22 @@ export class AssignDocumentsGroupsComponent extends AssignDocumentsDialog implem
       },
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  protected rows(): readonly ClientGroup[] {
+    return this.groups;
+  }
+
+  protected nameOf(group: ClientGroup): string {
+    return group.name ?? '';
+  }
+
+  protected avatarOf(group: ClientGroup): string | null | undefined {
+    return group.avatarUrl;
+  }
+
+  protected isChecked(group: ClientGroup): boolean {
+    return this.clientGroupAssigned[String(group.id)] === true;
   }
 
   async showEmptyGroupAlert(): Promise<void> {

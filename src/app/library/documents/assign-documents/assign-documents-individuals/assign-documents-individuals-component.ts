@@ -9,11 +9,11 @@ import { AssignDocumentsDialog } from '../assign-documents-dialog';
 /** One row per client of the pro, the pro excluded: ticked while the client has the document. */
 @Component({
   selector: 'app-assign-documents-individuals',
-  templateUrl: './assign-documents-individuals-component.html',
+  templateUrl: '../assign-documents-dialog.html',
   styleUrls: ['../../../assign-template/assign-template-dialog.scss'],
   standalone: false,
 })
-export class AssignDocumentsIndividualsComponent extends AssignDocumentsDialog implements OnInit {
+export class AssignDocumentsIndividualsComponent extends AssignDocumentsDialog<User> implements OnInit {
   private readonly documentsService = inject(DocumentsService);
   private readonly clientsService = inject(ClientsService);
   private readonly destroyRef = inject(DestroyRef);
@@ -50,6 +50,22 @@ export class AssignDocumentsIndividualsComponent extends AssignDocumentsDialog i
 
   assignment(client: User): DocumentAssignment | undefined {
     return this.assignments.find((entry) => sameId(entry.user_id, client.id));
+  }
+
+  protected rows(): readonly User[] {
+    return this.clients;
+  }
+
+  protected nameOf(client: User): string {
+    return client.fullName;
+  }
+
+  protected avatarOf(client: User): string | null | undefined {
+    return client.avatar;
+  }
+
+  protected isChecked(client: User): boolean {
+    return this.clientAssigned[String(client.id)] === true;
   }
 
   /** The assignments held, not the box, decide what a tap sends; a row whose request runs takes none. */
