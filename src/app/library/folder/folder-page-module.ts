@@ -1,40 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addOutline, folder } from 'ionicons/icons';
+import { LIST_SCREEN_PARTS } from '../../core/shared/list-screen-parts';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';
 import { FolderPage } from './folder-page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
+    LIST_SCREEN_PARTS,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: FolderPage }]),
   ],

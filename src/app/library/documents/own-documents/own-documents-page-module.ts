@@ -1,22 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addOutline, documentOutline, ellipsisHorizontal, folder } from 'ionicons/icons';
+import { LIST_SCREEN_PARTS } from '../../../core/shared/list-screen-parts';
 import { SharedComponentsModule } from '../../../core/shared/shared-components-module';
 import { AddDocumentModule } from '../add-document/add-document-module';
 import { AssignDocumentsModule } from '../assign-documents/assign-documents-module';
@@ -25,18 +12,7 @@ import { OwnDocumentsPage } from './own-documents-page';
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
+    LIST_SCREEN_PARTS,
     SharedComponentsModule,
     AddDocumentModule,
     AssignDocumentsModule,

@@ -1,0 +1,20 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+/**
+ * The toolkit parts of a screen that lists entries under a header with the menu button (as a root)
+ * or the back button, and header buttons: for a screen module's imports.
+ */
+export const LIST_SCREEN_PARTS = [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar];
