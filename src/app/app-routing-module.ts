@@ -158,6 +158,14 @@ const routes: Routes = [
     loadChildren: () => import('./library/exercise-edit/exercise-edit-page-module').then((m) => m.ExerciseEditPageModule),
   },
   {
+    path: 'conversations',
+    loadChildren: () => import('./messaging/conversations/conversations-page-module').then((m) => m.ConversationsPageModule),
+  },
+  {
+    path: 'conversation',
+    loadChildren: () => import('./messaging/conversation/conversation-page-module').then((m) => m.ConversationPageModule),
+  },
+  {
     path: 'notifications',
     loadChildren: () => import('./messaging/notifications/notifications-page-module').then((m) => m.NotificationsPageModule),
   },

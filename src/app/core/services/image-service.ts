@@ -12,20 +12,11 @@ import { ClientsService } from './clients-service';
 import { DeviceCamera } from '../device/device-camera';
 import { DeviceFiles } from '../device/device-files';
 import { DevicePlatform } from '../device/device-platform';
-import { fileName } from './video-service';
+import { readDevicePicture } from './device-picture';
 
 interface PictureFile {
   bytes: Blob;
   name: string;
-}
-
-function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) {
-    bytes[i] = binary.charCodeAt(i);
-  }
-  return bytes;
 }
 
 /** Lets the user pick or take a profile picture and uploads it as the avatar of a user's profile. */
@@ -103,14 +94,8 @@ export class ImageService {
       saveToGallery: false,
       correctOrientation: true,
     });
-    const type = `image/${photo.format}`;
     if (this.platform.isNative()) {
-      if (!photo.path) {
-        throw new Error('The picture has no file address');
-      }
-      const { data } = await this.files.readFile(photo.path);
-      const bytes = typeof data === 'string' ? new Blob([base64Bytes(data)], { type }) : data;
-      return { bytes, name: fileName(photo.path) };
+      return readDevicePicture(this.files, photo);
     }
     // In a browser the picture is a file the page holds, known by its blob address only.
     if (!photo.webPath) {

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonChip, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, videocam } from 'ionicons/icons';
+import { attachOutline, checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, imageOutline, send, videocam, videocamOutline } from 'ionicons/icons';
 import { DirectivesModule } from './directives/directives-module';
 import { EmptyPageComponent } from './empty-page/empty-page-component';
 import { PipesModule } from './pipes/pipes-module';
@@ -12,7 +12,10 @@ import { ItemInfoComponent } from '../../library/components/item-info/item-info-
 import { ProgramComponent } from '../../library/components/program/program-component';
 import { VideoItemComponent } from '../../library/components/video-item/video-item-component';
 import { WorkoutComponent } from '../../library/components/workout/workout-component';
+import { MessagesListComponent } from '../../messaging/components/messages-list/messages-list-component';
+import { MessagesSendFormComponent } from '../../messaging/components/messages-send-form/messages-send-form-component';
 import { NotificationsComponent } from '../../messaging/components/notifications/notifications-component';
+import { MessageBodyPipe } from '../../messaging/shared/message-body-pipe';
 import { ClientTutorialComponent } from '../../onboarding/client-tutorial/client-tutorial-component';
 import { ProTutorialComponent } from '../../onboarding/pro-tutorial/pro-tutorial-component';
 import { ProgressBarComponent } from '../../onboarding/progress-bar/progress-bar-component';
@@ -37,6 +40,8 @@ const components = [
   ProgramComponent,
   ExerciseComponent,
   NotificationsComponent,
+  MessagesListComponent,
+  MessagesSendFormComponent,
   ProTutorialComponent,
   ClientTutorialComponent,
   ProgressBarComponent,
@@ -52,11 +57,13 @@ const components = [
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonChip,
     IonIcon,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
+    IonTextarea,
     FormsModule,
     ReactiveFormsModule,
     PipesModule,
@@ -64,7 +71,7 @@ const components = [
     // The client tutorial opens the schedule dialog.
     ScheduleModule,
   ],
-  declarations: components,
+  declarations: [...components, MessageBodyPipe],
   exports: [...components, PipesModule, DirectivesModule],
   // The result slides are Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -72,7 +79,7 @@ const components = [
 export class SharedComponentsModule {
   constructor() {
     // The item views' description toggle, video button and row arrows; the tutorials' check marks; the video
-    // card's menu.
-    addIcons({ checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, videocam });
+    // card's menu; the message form's buttons.
+    addIcons({ attachOutline, checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, imageOutline, send, videocam, videocamOutline });
   }
 }
