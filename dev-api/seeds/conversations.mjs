@@ -1,6 +1,15 @@
 // Conversations of the demo pro: a long one with the demo client across the three categories (links, a
 // picture, a video, unread messages on both sides) and a short one with Alice Archer.
 import { CLIENT, PRO, serverTime } from '../records.mjs';
+import { FIRST_BENCH_ID } from './clients.mjs';
+
+/**
+ * For the benchmark: with BENCH_CONVERSATIONS=1, a conversation of the pro with each client that
+ * BENCH_CLIENTS added, older than the demo ones; with BENCH_MESSAGES, that many more read messages
+ * in the demo client's "General" tab, before its seeded ones.
+ */
+const BENCH_CONVERSATIONS = process.env.BENCH_CONVERSATIONS === '1';
+const BENCH_MESSAGES = Number(process.env.BENCH_MESSAGES ?? 0);
 
 /** The demo client's first conversation page: more than three pages of ten in all. */
 const GENERAL = 18;
@@ -23,7 +32,7 @@ export function seedConversations(data) {
   data.messages = [];
   data.messageFiles = new Map();
   // Oldest first, a minute apart, ending an hour ago.
-  const start = Date.now() - (GENERAL + EXERCISE + NUTRITION + 10) * MINUTE - 3600 * 1000;
+  const start = Date.now() - (BENCH_MESSAGES + GENERAL + EXERCISE + NUTRITION + 10) * MINUTE - 3600 * 1000;
   let minute = 0;
   const add = (conversationId, senderId, category, body, extra = {}) => {
     const id = data.messages.length + 1;
@@ -43,6 +52,9 @@ export function seedConversations(data) {
     });
     return id;
   };
+  for (let index = 1; index <= BENCH_MESSAGES; index += 1) {
+    add(1, index % 2 === 0 ? CLIENT : PRO, 1, `Earlier ${index}: https://example.com/notes/${index}\nsecond line`);
+  }
   for (let index = 1; index <= GENERAL; index += 1) {
     const sender = index % 2 === 0 ? CLIENT : PRO;
     add(1, sender, 1, `General ${index}`);
@@ -67,4 +79,20 @@ export function seedConversations(data) {
   add(1, PRO, 3, 'Eat more protein', { is_read: false });
   add(1, PRO, 3, 'And drink water', { is_read: false });
   add(2, PRO, 1, 'Welcome aboard, Alice!', { created_at: '2026-04-02T09:05:00+00:00' });
+  if (BENCH_CONVERSATIONS) {
+    seedBenchConversations(data, add);
+  }
+}
+
+function seedBenchConversations(data, add) {
+  const clients = data.clientLinks.filter((link) => link.pro_id === PRO && link.client_id >= FIRST_BENCH_ID);
+  clients.forEach((link, index) => {
+    const id = data.conversations.length + 1;
+    data.conversations.push({ id, pro_id: PRO, client_id: link.client_id, created_at: '2026-05-01T09:00:00+00:00' });
+    const sent = new Date(Date.UTC(2026, 5, 1) + index * MINUTE);
+    add(id, index % 3 === 0 ? link.client_id : PRO, 1 + (index % 3), `Check-in ${index + 1}: <b>how</b> did week ${(index % 12) + 1} go?`, {
+      created_at: serverTime(sent),
+      is_read: index % 4 !== 0,
+    });
+  });
 }

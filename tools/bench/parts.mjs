@@ -11,9 +11,10 @@ import { clients } from './clients.mjs';
 import { countries } from './countries.mjs';
 import { groups } from './groups.mjs';
 import { history, week } from './long-lists.mjs';
+import { messaging } from './messaging.mjs';
 import { clientsPerformance } from './performance.mjs';
 import { personalItems } from './personal-items.mjs';
 import { startup } from './startup.mjs';
 import { videos } from './videos.mjs';
 
-export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos, groups, personalItems];
+export const PARTS = [startup, calendar, week, history, clients, countries, assign, clientsPerformance, videos, groups, personalItems, messaging];
