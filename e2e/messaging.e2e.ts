@@ -233,14 +233,21 @@ test.describe('messaging', () => {
     await signedIn(page, 'pro');
     await openProConversation(page, 'Alice Archer');
     await expect(bodies(page)).toHaveText(['Welcome aboard, Alice!']);
+    // The reply waits until both taps are in, so the second lands while the first is being sent.
     const posts: Request[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().startsWith(`${API}/conversations`)) {
-        posts.push(request);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${API}/conversations/*`, async (route) => {
+      if (route.request().method() === 'POST') {
+        posts.push(route.request());
+        await held;
       }
+      await route.continue();
     });
     await textField(page).fill('Only once');
     await sendButton(page).dblclick();
+    await requestsSettled(page);
+    release();
     await expect(bodies(page)).toHaveText(['Welcome aboard, Alice!', 'Only once']);
     await requestsSettled(page);
     expect(posts).toHaveLength(1);
