@@ -15,6 +15,23 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // The NgModule layout is the app's chosen structure.
       '@angular-eslint/prefer-standalone': 'off',
+      // The package entry is one file holding every toolkit component: importing a value from it puts all
+      // the components any screen uses into the start scripts.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              allowTypeImports: true,
+              message:
+                "Import from the toolkit's file of that name: '@ionic/angular/standalone/directives/proxies' (plain components), " +
+                "'.../directives/<name>' (form fields and the icon), '.../navigation/<name>', '.../overlays/<name>', " +
+                "'.../providers/<name>-controller'; NavController, Platform and IonicRouteStrategy come from '@ionic/angular/common'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics-service';

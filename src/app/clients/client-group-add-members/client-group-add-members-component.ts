@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { ClientGroup } from '../../core/models/client-group';
 import { ClientGroupAssignment } from '../../core/models/client-group-assignment';
 import { mockNavigationState } from '../../core/navigation/testing';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { ClientGroup } from '../../core/models/client-group';
 import { ClientGroupAssignment } from '../../core/models/client-group-assignment';
 import { injectNavigationState } from '../../core/navigation/navigation-state';

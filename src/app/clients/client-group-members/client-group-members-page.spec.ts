@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { EventsService } from '../../core/bus/events-service';
 import { ClientGroup } from '../../core/models/client-group';
 import { User, UserRecord } from '../../core/models/user';

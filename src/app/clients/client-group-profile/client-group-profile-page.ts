@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { ClientGroup } from '../../core/models/client-group';
 import { injectNavigationState } from '../../core/navigation/navigation-state';
 

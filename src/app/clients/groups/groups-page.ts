@@ -1,5 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { ClientGroup } from '../../core/models/client-group';

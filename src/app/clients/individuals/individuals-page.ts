@@ -1,5 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
 import { ClientsService } from '../../core/services/clients-service';

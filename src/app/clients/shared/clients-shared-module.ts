@@ -1,16 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonAvatar,
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonAvatar, IonButton, IonItem, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ClientListComponent } from './client-list/client-list-component';

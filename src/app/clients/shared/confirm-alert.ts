@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 
 /** Asks "Cancel" / "Confirm"; only "Confirm" runs the action. */
 export async function confirmAlert(alertController: AlertController, header: string, message: string, onConfirm: () => void): Promise<void> {

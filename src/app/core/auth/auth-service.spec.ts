@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AuthService, SIGN_IN_REFUSED_TEXT } from './auth-service';
 import { EventsService } from '../bus/events-service';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { Observable, Subject, share } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { EventsService } from '../bus/events-service';

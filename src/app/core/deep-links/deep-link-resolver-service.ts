@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { DeepLinks } from '../device/deep-links';

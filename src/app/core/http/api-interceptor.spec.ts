@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { Subject, forkJoin } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiInterceptor, ownProgressContext } from './api-interceptor';

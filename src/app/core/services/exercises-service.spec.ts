@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { Subject } from 'rxjs';
 import { fakeOverlayController } from '../testing';
 import { DeviceOrientation } from '../device/device-orientation';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { Observable } from 'rxjs';
 import { sameId } from '../models/model-collection';
 import { WorkoutExerciseRecord } from '../models/workout';

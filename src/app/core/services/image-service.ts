@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
-import { ActionSheetController, LoadingController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { finalize } from 'rxjs';
 import { CURRENT_USER_KEY, CurrentUserService } from '../auth/current-user-service';
 import { KeyValueStore } from '../storage/key-value-store';

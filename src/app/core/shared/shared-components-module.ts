@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonChip, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonChip, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { addIcons } from 'ionicons';
 import { attachOutline, checkmark, chevronDown, chevronForward, chevronUp, ellipsisHorizontal, imageOutline, send, videocam, videocamOutline } from 'ionicons/icons';
 import { DirectivesModule } from './directives/directives-module';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { CurrentUserService } from '../auth/current-user-service';
 import { User } from '../models/user';
 import { SidebarEntry } from './sidebar-entry';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { DirectivesModule } from '../../core/shared/directives/directives-module';
 import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { SharedComponentsModule } from '../../core/shared/shared-components-module';

@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { inject as injectService } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertButton, AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import type { AlertButton } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentUserService, TESK_SCHEDULED_KEY } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';

@@ -1,5 +1,5 @@
 import { Directive, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AssignableTemplate } from '../../core/models/assignable-template';
 
 interface ModalElement {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import type { ActionSheetButton } from '@ionic/angular/standalone';
 import { ClientGroup } from '../../core/models/client-group';
 import { ModelCollection } from '../../core/models/model-collection';
 import { ClientGroupsService } from '../../core/services/client-groups-service';

@@ -1,5 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import type { ActionSheetButton } from '@ionic/angular/standalone';
 import { AssignableTemplate } from '../../core/models/assignable-template';
 import { ClientGroupsService } from '../../core/services/client-groups-service';
 import { OneAtATime } from '../../core/shared/one-at-a-time';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Exercise } from '../../core/models/exercise';
 import { EmptyPageParams } from '../../core/shared/empty-page/empty-page-component';
 import { AssignTemplateService } from '../assign-template/assign-template-service';

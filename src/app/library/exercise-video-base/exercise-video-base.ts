@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Directive, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
-import { AlertController, NavController, Platform, ViewDidEnter, ViewWillEnter } from '@ionic/angular/standalone';
+import { NavController, Platform, ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { environment } from '../../../environments/environment';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { Exercise } from '../../core/models/exercise';

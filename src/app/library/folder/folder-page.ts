@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { Folder, LibraryItem, LibraryNode, isFolder } from '../../core/models/folder';
 import { LibraryService } from '../../core/services/library-service';
 import { EmptyPageParams } from '../../core/shared/empty-page/empty-page-component';

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';
 import { UserNamespaceService } from '../../core/edition/user-namespace-service';

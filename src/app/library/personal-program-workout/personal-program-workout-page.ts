@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { addHours } from 'date-fns';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { sameId } from '../../core/models/model-collection';

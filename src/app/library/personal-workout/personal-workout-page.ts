@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { addHours } from 'date-fns';
 import { PersonalWorkout, PersonalWorkoutRecord } from '../../core/models/personal-workout';
 import { User, UserRecord } from '../../core/models/user';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { TagMatchCondition, matchConditionOf } from '../../core/models/personal-list-item';
 import { searchText } from '../../clients/shared/client-lists';
 import { TagFilterOptions, TagFilterResult, collectTags, searchTags, toggleTag } from './tag-filter';

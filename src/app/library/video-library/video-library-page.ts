@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription, filter, map, of, take } from 'rxjs';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { ModelId } from '../../core/models/model-collection';

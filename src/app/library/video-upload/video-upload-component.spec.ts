@@ -1,7 +1,8 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Video, VideoFile } from '../../core/models/video';
 import { UserVideoLibraryService } from '../../core/services/user-video-library-service';
 import { VideoLibraryService } from '../../core/services/video-library-service';

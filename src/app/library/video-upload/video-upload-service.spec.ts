@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import type { ActionSheetButton } from '@ionic/angular/standalone';
 import { Video, VideoFile } from '../../core/models/video';
 import { NoVideoChosenError, VideoService, videoFile } from '../../core/services/video-service';
 import { VideoUploadComponent } from './video-upload-component';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Video, VideoFile } from '../../core/models/video';
 import { VideoService } from '../../core/services/video-service';
 import { VideoUploadComponent } from './video-upload-component';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { SEARCH_DEBOUNCE_MS, searchText } from '../../clients/shared/client-lists';
 import { CurrentUserService } from '../../core/auth/current-user-service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, map, switchMap } from 'rxjs';
 import { ModelId } from '../../core/models/model-collection';
 import { newWorkoutEvent } from '../../core/models/new-workout-event';

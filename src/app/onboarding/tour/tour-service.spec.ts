@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import type { Config, DriveStep } from 'driver.js';
 import { NEVER } from 'rxjs';
 import { CurrentUserService } from '../../core/auth/current-user-service';

@@ -1,6 +1,6 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import type { Alignment, DriveStep, Side } from 'driver.js';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { EventsService } from '../../core/bus/events-service';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonDatetime, IonItem, IonLabel, IonModal, IonNote } from '@ionic/angular/standalone';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
+import { IonItem, IonLabel, IonNote } from '@ionic/angular/standalone/directives/proxies';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { BirthdayFieldComponent } from './birthday-field-component';
 
 @NgModule({

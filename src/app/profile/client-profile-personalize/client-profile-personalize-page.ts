@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { AlertController, MenuController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { Observable, switchMap, tap } from 'rxjs';
 import { CURRENT_USER_KEY, CurrentUserService } from '../../core/auth/current-user-service';
 import { takeProfileFields } from '../../core/models/take-profile-fields';

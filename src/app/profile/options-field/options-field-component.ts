@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { PickerField } from '../picker-field';
 
 export interface FieldOption {

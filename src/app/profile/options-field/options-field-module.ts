@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonNote } from '@ionic/angular/standalone/directives/proxies';
 import { OptionsFieldComponent } from './options-field-component';
 
 @NgModule({

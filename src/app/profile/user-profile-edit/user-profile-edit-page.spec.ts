@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AuthService } from '../../core/auth/auth-service';
 import { CURRENT_USER_KEY, CurrentUserService } from '../../core/auth/current-user-service';
 import { ModelCollection } from '../../core/models/model-collection';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Injector, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { addHours } from 'date-fns';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { PERFORM_WORKOUT_STEP, proTutorialStepName } from '../../core/tutorial/tutorial-step-name';

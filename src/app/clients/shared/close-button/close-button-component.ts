@@ -1,5 +1,5 @@
 import { Component, inject, output } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 /** A header's way out, in the light colour: the word "Cancel" on iOS, a close icon elsewhere. */
 @Component({

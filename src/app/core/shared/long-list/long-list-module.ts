@@ -1,7 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonList } from '@ionic/angular/standalone';
+import { IonList } from '@ionic/angular/standalone/directives/proxies';
 import { FixedRowListComponent } from './fixed-row-list-component';
 import { LongListComponent } from './long-list-component';
 import { LongListRowDirective } from './long-list-row-directive';

@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { MobileFeatures } from '../../models/user-namespace';
 import { SidebarEntry } from '../sidebar-entry';
 

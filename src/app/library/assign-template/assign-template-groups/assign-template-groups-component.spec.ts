@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AssignableTemplate } from '../../../core/models/assignable-template';
 import { ClientGroup } from '../../../core/models/client-group';
 import { TemplateGroupAssignment } from '../../../core/models/template-group-assignment';

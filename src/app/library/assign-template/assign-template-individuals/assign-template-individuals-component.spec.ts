@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { NEVER, Subject } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { CurrentUserService } from '../../../core/auth/current-user-service';

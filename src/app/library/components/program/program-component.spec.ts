@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { ProgramWorkout } from '../../../core/models/program';
 import { EmptyPageParams } from '../../../core/shared/empty-page/empty-page-component';
 import { SharedComponentsModule } from '../../../core/shared/shared-components-module';

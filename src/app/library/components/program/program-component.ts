@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { ProgramWeek, ProgramWithParts, ProgramWorkout, ProgramWorkoutNavState, ProgramWorkoutRecord } from '../../../core/models/program';
 import { EmptyPageParams } from '../../../core/shared/empty-page/empty-page-component';
 import { orderProgram, programWalk } from '../../program-order';

@@ -1,5 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { Video } from '../../../core/models/video';
 import { UserVideoLibraryService } from '../../../core/services/user-video-library-service';
 import { VideoLibraryService } from '../../../core/services/video-library-service';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ExerciseProperty } from '../../../core/models/exercise-property';
 import { Workout, WorkoutRecord } from '../../../core/models/workout';

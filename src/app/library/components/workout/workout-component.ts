@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { Workout } from '../../../core/models/workout';
 import { DEFAULT_EDITION } from '../../../core/models/user-namespace';

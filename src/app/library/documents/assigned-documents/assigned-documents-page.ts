@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { Document, filterDocuments, sortDocuments } from '../../../core/models/document';
 import { ModelId } from '../../../core/models/model-collection';

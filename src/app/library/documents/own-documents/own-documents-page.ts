@@ -1,5 +1,8 @@
 import { Component, Type, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { Document, PRESET_REFUSAL, sortDocumentFolderItems } from '../../../core/models/document';
 import { Folder, LibraryNode, isFolder } from '../../../core/models/folder';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, NgZone, OnInit, effect, inject, input, output, viewChildren } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { Subscription } from 'rxjs';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { EventsService } from '../../../core/bus/events-service';

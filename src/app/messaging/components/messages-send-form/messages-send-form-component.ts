@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, DestroyRef, Input, NgZone, inject, output } from '@angular/core';
 import { CameraSource } from '@capacitor/camera';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { EventsService } from '../../../core/bus/events-service';
 import { Message, sameCategory } from '../../../core/models/message';

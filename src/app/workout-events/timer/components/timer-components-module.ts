@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonBadge, IonButton } from '@ionic/angular/standalone';
+import { IonBadge, IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { RepsCounterComponent } from './reps-counter/reps-counter-component';
 import { TimerControlsComponent } from './timer-controls/timer-controls-component';
 

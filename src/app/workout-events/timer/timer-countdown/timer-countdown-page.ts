@@ -1,5 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
-import { IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { BehaviorSubject } from 'rxjs';
 import { TimerPage } from '../timer-page';
 import {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { ClientGroup } from '../../../../core/models/client-group';
 import { DocumentGroupAssignment, sortDocuments } from '../../../../core/models/document';
 import { sameId } from '../../../../core/models/model-collection';
