@@ -69,6 +69,18 @@ describe('MessagesSendFormComponent', () => {
     backend.expectNone(() => true);
   });
 
+  it.each([
+    ['no recipient', undefined],
+    ['a recipient without an id', { id: null }],
+  ])('sends nothing without a conversation and %s', (_case, recipient) => {
+    create();
+    form.recipient = recipient;
+    form.updateText('hello');
+    form.sendMessage();
+    backend.expectNone(() => true);
+    expect(form.sending).toBe(false);
+  });
+
   it('sends the text exactly as typed, to the conversation, in the field order, and empties the form', () => {
     create();
     form.chatId = 9;

@@ -107,6 +107,10 @@ export class MessagesSendFormComponent {
       return;
     }
     const creates = !this.chatId;
+    // A screen opened without a conversation or a person (a reload) has no one to write to.
+    if (creates && (this.recipient?.id === null || this.recipient?.id === undefined)) {
+      return;
+    }
     const url = creates ? '/conversations' : `/conversations/${this.chatId}`;
     const body = messageBody({
       text: this.messageText,
