@@ -8,8 +8,7 @@ import { ActionSheetController } from '@ionic/angular/standalone/providers/actio
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { User, UserRecord } from '../../core/models/user';
-import { LongListComponent } from '../../core/shared/long-list/long-list-component';
-import { NEW_ROWS_PER_FRAME } from '../../core/shared/long-list/long-list-scroll-strategy';
+import { FixedRowListComponent, NEW_ROWS_PER_FRAME } from '../../core/shared/long-list/fixed-row-list-component';
 import { buttonLabelled, fakeOverlayController } from '../../core/testing';
 import { LogActivityComponent } from '../activity-log/log-activity/log-activity-component';
 import { ScheduleComponent } from '../schedule/schedule-component';
@@ -63,7 +62,7 @@ describe('CalendarPage', () => {
   const drawnNames = () => rows().map((row) => row.querySelector('h2')?.textContent?.trim());
   /** The records the day list holds, drawn or not. */
   const listed = () =>
-    (fixture.debugElement.query(By.directive(LongListComponent))?.componentInstance as LongListComponent<CalendarRecord> | undefined)?.items() ?? [];
+    (fixture.debugElement.query(By.directive(FixedRowListComponent))?.componentInstance as FixedRowListComponent<CalendarRecord> | undefined)?.items() ?? [];
   const rowNames = () => listed().map((record) => record.workout_name);
   const emptyText = () => view().querySelector('app-empty-page')?.textContent?.trim();
   const day = (date: number) => view().querySelector<HTMLElement>(`.month-calendar__day[aria-label$="March ${date}, 2026"]`)!;

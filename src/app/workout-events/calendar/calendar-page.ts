@@ -14,8 +14,8 @@ import { CalendarCollection, CalendarScope, CalendarService } from './calendar-s
 import { CalendarOptions } from './month-calendar/month-calendar-component';
 import { injectNavigationState } from '../../core/navigation/navigation-state';
 
-/** A day-list row's height on a phone, before it is measured. */
-const ROW_HEIGHT = 88;
+/** A day-list row's height: a name and two lines of text, with a pixel to spare for rounding. */
+const ROW_HEIGHT = 89;
 
 interface CalendarState {
   user?: User | UserRecord | null;
