@@ -1,6 +1,7 @@
 // The pro's list of this week's workouts and a workout's results history, 2,000 rows each, loaded
-// in pages of 50: the first row, all rows, and the longest main-thread task after the first row.
-import { TRACE_CATEGORIES, enterInApp, longestMainThreadTask, nextFrameTime, openPage, pagedReplies, restOnWelcome, signIn } from './session.mjs';
+// in pages of 50, each entered the way a user enters it: the first row, all rows, and the longest
+// main-thread task after the first row.
+import { TRACE_CATEGORIES, idle, longestMainThreadTask, nextFrameTime, openPage, pagedReplies, signIn, signInToClientDashboard } from './session.mjs';
 
 export const LONG_LIST_ROWS = 2000;
 const FIRST_ROW_MARK = 'bench-first-row';
@@ -12,9 +13,15 @@ const figures = [
   { key: 'records', label: 'Records listed', digits: 0 },
 ];
 
+/** Taps an entry of the app: the page's time at the tap. */
+async function tapped(page, entry) {
+  const time = await page.evaluate(() => performance.now());
+  await entry.click();
+  return time;
+}
+
 /** Enters a list screen and times it while it loads page after page. */
 async function measureList(browser, page, context, { open, rowSelector, collection }) {
-  await restOnWelcome(page);
   const replies = pagedReplies(page, collection);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const entered = await open();
@@ -45,9 +52,13 @@ export const week = {
   figures,
   async measure({ browser, base }) {
     const { context, page } = await openPage(browser);
+    // The pro lands on the dashboard, whose link opens the list.
     await signIn(page, base, 'pro');
+    const link = page.locator('app-pro-dashboard .dashboard__this-week');
+    await link.waitFor({ timeout: 60_000 });
+    await idle(page);
     return measureList(browser, page, context, {
-      open: () => enterInApp(page, '/workouts-this-week'),
+      open: () => tapped(page, link),
       rowSelector: 'app-workouts-this-week .day__event',
       collection: /\/users\/\d+\/collections\/workout_events\?/,
     });
@@ -62,10 +73,17 @@ export const history = {
   figures,
   async measure({ browser, base }) {
     const { context, page } = await openPage(browser);
-    await signIn(page, base, 'client');
+    // The demo client's "Full Body Week 2", from the side menu's "Workouts"; its screen's "History" opens the list.
+    await signInToClientDashboard(page, base);
+    await page.evaluate(() => /** @type {any} */ (document.querySelector('ion-menu')).open());
+    await page.locator('ion-menu').getByText('Workouts', { exact: true }).click({ timeout: 60_000 });
+    await page.locator('app-personal-items-list:not(.ion-page-hidden) .personal-items__name', { hasText: 'Full Body Week 2' }).click({ timeout: 60_000 });
+    const button = page.locator('app-personal-workout:not(.ion-page-hidden) .personal-workout__action', { hasText: 'History' });
+    await button.waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 60_000 });
+    await idle(page);
     return measureList(browser, page, context, {
-      // The demo client's "Full Body Week 2", as its workout screen hands it over.
-      open: () => enterInApp(page, '/workout/1/event-results-history', { workout: { id: 1, name: 'Full Body Week 2' } }),
+      open: () => tapped(page, button),
       rowSelector: 'app-event-results-history .history__row',
       collection: /\/personal_workouts\/\d+\/workout_events\?/,
     });

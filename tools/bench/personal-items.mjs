@@ -1,7 +1,7 @@
 // A client with 2,000 personal workouts: its workouts list from the tap on the side menu's
 // "Workouts" until the rows show, a search typed into it, the found list and the whole list flung to
 // their ends, and the tag filter's dialog opened and applied with two tags, each traced.
-import { FLING, flingListToEnd, idle, openPage, signIn, traced } from './session.mjs';
+import { FLING, flingListToEnd, idle, openPage, signInToClientDashboard, traced } from './session.mjs';
 
 const WORKOUTS_COUNT = 2000;
 /** Typed a key at a time into the list's search; it matches a good part of the list. */
@@ -33,24 +33,7 @@ export const personalItems = {
   ],
   async measure({ browser, base }) {
     const { context, page, cdp } = await openPage(browser);
-    // The client library loads the person's lists once after sign-in.
-    const loaded = page.waitForResponse((response) => /\/collections\/personal_workouts$/.test(new URL(response.url()).pathname), { timeout: 120_000 });
-    // The dashboard reads the workout of the client's latest event; the demo data's latest event may
-    // name a workout the stand-in does not hold, whose failure shows an alert over the screen.
-    const offerChecked = page.waitForResponse((response) => /\/collections\/workout_events$/.test(new URL(response.url()).pathname), { timeout: 120_000 });
-    let missingWorkout = false;
-    page.on('response', (response) => {
-      missingWorkout ||= response.status() === 404 && /\/personal_workouts\/\d+$/.test(new URL(response.url()).pathname);
-    });
-    await signIn(page, base, 'client');
-    await Promise.all([loaded, offerChecked]);
-    await page.locator('app-client-dashboard').waitFor({ timeout: 60_000 });
-    await idle(page);
-    if (missingWorkout) {
-      const alert = page.locator('ion-alert');
-      await alert.getByRole('button', { name: 'Dismiss' }).click({ timeout: 60_000 });
-      await alert.waitFor({ state: 'detached', timeout: 60_000 });
-    }
+    await signInToClientDashboard(page, base);
     // The side menu open, as the client's menu button opens it.
     await page.evaluate(() => /** @type {any} */ (document.querySelector('ion-menu')).open());
     const entry = page.locator('ion-menu').getByText('Workouts', { exact: true });

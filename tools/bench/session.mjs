@@ -69,6 +69,31 @@ export async function signIn(page, base, who) {
 }
 
 /**
+ * Signs the demo client in and waits on the dashboard until the library has loaded the client's lists
+ * and the dashboard has read its figures, with any alert of theirs dismissed.
+ */
+export async function signInToClientDashboard(page, base) {
+  // The client library loads the person's lists once after sign-in.
+  const loaded = page.waitForResponse((response) => /\/collections\/personal_workouts$/.test(new URL(response.url()).pathname), { timeout: 120_000 });
+  // The dashboard reads the workout of the client's latest event; the demo data's latest event may
+  // name a workout the stand-in does not hold, whose failure shows an alert over the screen.
+  const offerChecked = page.waitForResponse((response) => /\/collections\/workout_events$/.test(new URL(response.url()).pathname), { timeout: 120_000 });
+  let missingWorkout = false;
+  page.on('response', (response) => {
+    missingWorkout ||= response.status() === 404 && /\/personal_workouts\/\d+$/.test(new URL(response.url()).pathname);
+  });
+  await signIn(page, base, 'client');
+  await Promise.all([loaded, offerChecked]);
+  await page.locator('app-client-dashboard').waitFor({ timeout: 60_000 });
+  await idle(page);
+  if (missingWorkout) {
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'Dismiss' }).click({ timeout: 60_000 });
+    await alert.waitFor({ state: 'detached', timeout: 60_000 });
+  }
+}
+
+/**
  * Moves the running app to a screen with the navigation state its caller would give, the way the
  * browser's back and forward buttons do: a history entry holding the state, then "popstate", which
  * the app's router follows. Neither build needs a hook for it, and no build shows a side menu before
