@@ -4,13 +4,38 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import { FixedRowListComponent } from './shared/long-list/fixed-row-list-component';
 import { LongListComponent } from './shared/long-list/long-list-component';
 
-/** A stand-in for a toolkit overlay controller that records what it was asked to show. */
+interface OverlayDetail {
+  data?: unknown;
+  role?: string;
+}
+
+/**
+ * A stand-in for a toolkit overlay controller that records what it was asked to show. An overlay's
+ * `onWillDismiss` and `onDidDismiss` settle once its `dismiss` is called.
+ */
 export function fakeOverlayController() {
-  const overlays: { options: Record<string, unknown>; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const overlays: {
+    options: Record<string, unknown>;
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn<(data?: unknown, role?: string) => Promise<boolean>>>;
+    onWillDismiss: ReturnType<typeof vi.fn<() => Promise<OverlayDetail>>>;
+    onDidDismiss: ReturnType<typeof vi.fn<() => Promise<OverlayDetail>>>;
+  }[] = [];
   const controller = {
     overlays,
     create: vi.fn(async (options: Record<string, unknown>) => {
-      const overlay = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      let settle: (detail: OverlayDetail) => void = () => undefined;
+      const dismissed = new Promise<OverlayDetail>((resolve) => (settle = resolve));
+      const overlay = {
+        options,
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn<(data?: unknown, role?: string) => Promise<boolean>>(async (data?: unknown, role?: string) => {
+          settle({ data, role });
+          return true;
+        }),
+        onWillDismiss: vi.fn<() => Promise<OverlayDetail>>(() => dismissed),
+        onDidDismiss: vi.fn<() => Promise<OverlayDetail>>(() => dismissed),
+      };
       overlays.push(overlay);
       return overlay;
     }),

@@ -414,6 +414,25 @@ describe('CalendarPage', () => {
       expect(drawnNames().slice(0, 3)).toEqual(['Workout 1', 'Workout 2', 'Workout 4']);
     });
 
+    it('sends nothing for a repeated Delete while its DELETE runs, and keeps a log and an event of one id apart', async () => {
+      open();
+      answer([event(5, at(10, 9))], [log(5, at(10, 7))]);
+      // The event's row comes first, the log's second.
+      await deleteRow(0);
+      await deleteRow(0);
+      await deleteRow(1);
+      const logDelete = backend.expectOne({ method: 'DELETE', url: '/activity_logs/5' });
+      const eventDelete = backend.expectOne({ method: 'DELETE', url: '/workout_events/5' });
+      logDelete.flush({}, { status: 500, statusText: 'Server Error' });
+      fixture.detectChanges();
+      await deleteRow(0);
+      await deleteRow(1);
+      backend.expectOne({ method: 'DELETE', url: '/activity_logs/5' }).flush(null);
+      eventDelete.flush(null);
+      fixture.detectChanges();
+      expect(listed()).toHaveLength(0);
+    });
+
     it('keeps the record when the delete fails', async () => {
       open();
       answer([event(1, at(10, 9))]);

@@ -56,6 +56,8 @@ export class CalendarPage {
   protected readonly rowHeight = ROW_HEIGHT;
   protected readonly trackRecord = (_index: number, record: CalendarRecord) => recordKey(record);
   private readonly loads = new Subject<void>();
+  /** The records whose DELETE runs, by kind and id: a repeated Delete sends nothing. */
+  private readonly deleting = new Set<string>();
 
   constructor() {
     // A new load drops the one before it, requests in flight included, so only the latest month is merged.
@@ -118,10 +120,18 @@ export class CalendarPage {
   }
 
   removeEvent(record: CalendarRecord): void {
+    const key = recordKey(record);
+    if (this.deleting.has(key)) {
+      return;
+    }
+    this.deleting.add(key);
     this.calendarService.deleteRecord(record).subscribe({
-      next: () => this.removeEventFromList(record),
+      next: () => {
+        this.deleting.delete(key);
+        this.removeEventFromList(record);
+      },
       // Reported centrally; the record stays listed.
-      error: () => undefined,
+      error: () => this.deleting.delete(key),
     });
   }
 

@@ -139,12 +139,38 @@ describe('EventCompletedPage', () => {
       expect({ id: client.id, name: client.fullName }).toEqual({ id, name });
     });
 
-    it('opens no dialog when the workout cannot be loaded', async () => {
+    it('opens one dialog however often it is tapped, and another once that one has closed', async () => {
+      open();
+      const schedule = () => button('Schedule this Workout');
+      schedule().click();
+      schedule().click();
+      fixture.detectChanges();
+      expect(schedule().disabled).toBe(true);
+      backend.expectOne('/personal_workouts/4').flush({ id: 4, name: 'Strength Day' });
+      await fixture.whenStable();
+      schedule().click();
+      backend.expectNone('/personal_workouts/4');
+      expect(modals.overlays).toHaveLength(1);
+      await modals.overlays[0].dismiss();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(schedule().disabled).toBe(false);
+      schedule().click();
+      backend.expectOne('/personal_workouts/4').flush({ id: 4, name: 'Strength Day' });
+      await fixture.whenStable();
+      expect(modals.overlays).toHaveLength(2);
+    });
+
+    it('opens no dialog when the workout cannot be loaded, and can be tapped again', async () => {
       open();
       button('Schedule this Workout').click();
       backend.expectOne('/personal_workouts/4').flush({}, { status: 404, statusText: 'Not Found' });
       await fixture.whenStable();
       expect(modals.create).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      expect(button('Schedule this Workout').disabled).toBe(false);
+      button('Schedule this Workout').click();
+      backend.expectOne('/personal_workouts/4').flush({}, { status: 404, statusText: 'Not Found' });
     });
 
     it('has nothing to schedule when opened without an event', () => {

@@ -28,6 +28,8 @@ export class EventCompletedPage {
   /** The state is the event record itself; opened without one, there is nothing to schedule again. */
   protected readonly event = injectNavigationState<WorkoutEventRecord>();
   protected readonly user: User | null = this.currentUserService.currentUser;
+  /** From the tap until its dialog has closed, or the workout could not be loaded: one dialog per tap. */
+  protected scheduling = false;
 
   constructor() {
     this.checkTutorial();
@@ -48,13 +50,14 @@ export class EventCompletedPage {
   }
 
   schedule(): void {
-    if (!this.canSchedule) {
+    if (!this.canSchedule || this.scheduling) {
       return;
     }
+    this.scheduling = true;
     this.http.get<WorkoutChoice>(`/personal_workouts/${this.event!.personal_workout_id}`).subscribe({
-      next: (workout) => void this.scheduleEvent(workout),
+      next: (workout) => void this.scheduleEvent(workout).catch(() => (this.scheduling = false)),
       // Reported centrally; no dialog opens.
-      error: () => undefined,
+      error: () => (this.scheduling = false),
     });
   }
 
@@ -63,6 +66,7 @@ export class EventCompletedPage {
       component: ScheduleComponent,
       componentProps: { client: this.workoutPerson(), date: addHours(new Date(), 1), workout },
     });
+    void modal.onDidDismiss().then(() => (this.scheduling = false));
     await modal.present();
   }
 

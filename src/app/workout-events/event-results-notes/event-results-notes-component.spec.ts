@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { EventResultsNotesComponent, NOTE_SAVED_ROLE } from './event-results-notes-component';
@@ -11,7 +10,7 @@ import { EventResultsNotesModule } from './event-results-notes-module';
 describe('EventResultsNotesComponent', () => {
   let fixture: ComponentFixture<EventResultsNotesComponent>;
   let backend: HttpTestingController;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn<(data?: unknown, role?: string) => Promise<boolean>>>;
   let back: ReturnType<typeof vi.fn>;
   let keyboard: { shown: Subject<void>; hidden: Subject<void> };
   let ios: boolean;
@@ -22,7 +21,7 @@ describe('EventResultsNotesComponent', () => {
 
   function open(event: { id?: number; note?: string | null } | null, options: { ios?: boolean; inDialog?: boolean } = {}): void {
     ios = options.ios ?? false;
-    dismiss = vi.fn(async () => (options.inDialog === false ? Promise.reject(new Error('overlay does not exist')) : true));
+    dismiss = vi.fn<(data?: unknown, role?: string) => Promise<boolean>>(async () => true);
     back = vi.fn(async () => undefined);
     keyboard = { shown: new Subject(), hidden: new Subject() };
     TestBed.configureTestingModule({
@@ -30,7 +29,6 @@ describe('EventResultsNotesComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ModalController, useValue: { dismiss } },
         { provide: NavController, useValue: { back } },
         { provide: Platform, useValue: { keyboardDidShow: keyboard.shown, keyboardDidHide: keyboard.hidden, is: (name: string) => name === 'ios' && ios } },
         { provide: TranslateService, useValue: { translate: (key: string) => () => key } },
@@ -40,6 +38,7 @@ describe('EventResultsNotesComponent', () => {
     fixture = TestBed.createComponent(EventResultsNotesComponent);
     // The dialog's opener hands the event over as a property, before the first view.
     fixture.componentInstance.event = event;
+    fixture.componentInstance.modal = options.inDialog === false ? null : { dismiss };
     fixture.detectChanges();
   }
 
@@ -92,6 +91,37 @@ describe('EventResultsNotesComponent', () => {
     expect(textarea().value).toBe('new text');
     submit();
     expect(backend.expectOne('/workout_events/7').request.body).toEqual({ note: 'new text' });
+  });
+
+  it('sends one PATCH however often Save is tapped, until the reply or the failure', async () => {
+    open({ id: 7, note: 'old' });
+    const saveButton = () => view().querySelector('form ion-button') as HTMLElement & { disabled: boolean };
+    typeNote('new text');
+    submit();
+    submit();
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(true);
+    backend.expectOne('/workout_events/7').flush({}, { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(false);
+    submit();
+    submit();
+    backend.expectOne('/workout_events/7').flush({ id: 7, note: 'new text' });
+    await fixture.whenStable();
+    submit();
+    backend.expectNone('/workout_events/7');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])('closes nothing and goes nowhere when the reply comes after it has gone (dialog: %s)', async (inDialog) => {
+    open({ id: 7, note: 'old' }, { inDialog });
+    submit();
+    const patch = backend.expectOne('/workout_events/7');
+    fixture.destroy();
+    expect(patch.cancelled).toBe(true);
+    await Promise.resolve();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -197,6 +197,27 @@ describe('ScheduleComponent', () => {
       expect(modal.dismiss).toHaveBeenCalledWith({ event, step_is_done: true });
     });
 
+    it('sends one event however often Save is tapped, until the reply or the failure', async () => {
+      open();
+      offer(2, [{ id: 1, name: 'Full Body Week 2' }]);
+      chooseWorkout(1);
+      saveButton().click();
+      saveButton().click();
+      fixture.detectChanges();
+      expect(saveButton().disabled).toBe(true);
+      saveButton().click();
+      backend.expectOne('/workout_events').flush({ errors: {} }, { status: 422, statusText: 'Unprocessable Entity' });
+      fixture.detectChanges();
+      expect(saveButton().disabled).toBe(false);
+      saveButton().click();
+      saveButton().click();
+      backend.expectOne('/workout_events').flush({ id: 9 });
+      await fixture.whenStable();
+      saveButton().click();
+      backend.expectNone('/workout_events');
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it('stays open without a toast or a step when the save fails', async () => {
       open();
       offer(2, [{ id: 1, name: 'Full Body Week 2' }]);

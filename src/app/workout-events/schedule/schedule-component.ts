@@ -11,6 +11,7 @@ import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { CurrentUserService } from '../../core/auth/current-user-service';
 import { User } from '../../core/models/user';
+import { ModalElement, closeDialogOrPage } from '../../core/overlays/dialog-or-page';
 import { WorkoutEventRecord } from '../../core/models/workout-event';
 import { ClientsService } from '../../core/services/clients-service';
 import { SCHEDULE_WORKOUT_STEP, tutorialStepName } from '../../core/tutorial/tutorial-step-name';
@@ -27,10 +28,6 @@ export interface WorkoutChoice {
 export interface ScheduleResult {
   event?: WorkoutEventRecord;
   step_is_done?: true;
-}
-
-interface ModalElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 let nextPickerId = 0;
@@ -64,6 +61,8 @@ export class ScheduleComponent implements OnInit {
   protected workouts: WorkoutChoice[] = [];
   protected readonly currentUserIsPro = this.currentUserService.currentUser?.is_pro === true;
   protected tutorialStepPerformed = false;
+  /** Set from the tap on Save until the reply or the failure, so a double tap makes one event. */
+  protected saving = false;
   protected readonly pickerIds = { begins: `schedule-begins-${nextPickerId}`, ends: `schedule-ends-${nextPickerId++}` };
   protected readonly form = new FormGroup({
     begins_at: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -148,18 +147,20 @@ export class ScheduleComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.form.invalid) {
+    if (this.form.invalid || this.saving) {
       return;
     }
+    this.saving = true;
     const value = this.form.getRawValue();
     const body = { ...value, begins_at: fieldServerTime(value.begins_at), ends_at: fieldServerTime(value.ends_at) };
-    this.http.post<WorkoutEventRecord>('/workout_events', body).subscribe({
+    // After a reply the dialog is closing, so Save stays disabled.
+    this.http.post<WorkoutEventRecord>('/workout_events', body).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (event) => {
         void this.presentToast();
         void this.dismiss(event);
       },
       // Reported centrally; the dialog stays open for another try.
-      error: () => undefined,
+      error: () => (this.saving = false),
     });
   }
 
@@ -175,11 +176,7 @@ export class ScheduleComponent implements OnInit {
     if (this.tutorialStepPerformed) {
       data.step_is_done = true;
     }
-    if (this.modal) {
-      await this.modal.dismiss(data);
-    } else {
-      this.nav.back();
-    }
+    await closeDialogOrPage(this.modal, this.nav, data);
   }
 
   private open(): void {

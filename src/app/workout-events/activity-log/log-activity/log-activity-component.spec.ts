@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { Subject } from 'rxjs';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog } from '../../../core/models/activity-log';
@@ -20,7 +19,7 @@ interface Setup {
 describe('LogActivityComponent', () => {
   let fixture: ComponentFixture<LogActivityComponent>;
   let backend: HttpTestingController;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn<(data?: unknown, role?: string) => Promise<boolean>>>;
   let back: ReturnType<typeof vi.fn>;
   let keyboard: { shown: Subject<void>; hidden: Subject<void> };
 
@@ -30,7 +29,7 @@ describe('LogActivityComponent', () => {
   const save = () => view().querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
 
   function open({ client = new User({ id: 2 }), activity = null, inDialog = true }: Setup = {}): void {
-    dismiss = vi.fn(async () => (inDialog ? true : Promise.reject(new Error('overlay does not exist'))));
+    dismiss = vi.fn<(data?: unknown, role?: string) => Promise<boolean>>(async () => true);
     back = vi.fn(async () => undefined);
     keyboard = { shown: new Subject(), hidden: new Subject() };
     TestBed.configureTestingModule({
@@ -38,7 +37,6 @@ describe('LogActivityComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ModalController, useValue: { dismiss } },
         { provide: NavController, useValue: { back } },
         { provide: Platform, useValue: { keyboardDidShow: keyboard.shown, keyboardDidHide: keyboard.hidden, is: () => false } },
         { provide: CurrentUserService, useValue: { currentUser: new User({ id: 7 }) } },
@@ -48,6 +46,7 @@ describe('LogActivityComponent', () => {
     fixture = TestBed.createComponent(LogActivityComponent);
     fixture.componentInstance.client = client;
     fixture.componentInstance.activity = activity;
+    fixture.componentInstance.modal = inDialog ? { dismiss } : null;
     fixture.detectChanges();
   }
 
@@ -91,6 +90,42 @@ describe('LogActivityComponent', () => {
     await fixture.whenStable();
     expect(dismiss).not.toHaveBeenCalled();
     expect((nameInput() as unknown as { value: string }).value).toBe('Swim');
+  });
+
+  const saveButton = () => view().querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement & { disabled: boolean };
+
+  it.each([
+    { case: 'a new log', activity: null, method: 'POST', url: '/activity_logs' },
+    { case: 'a change', activity: { id: 9, workout_name: 'Yoga', description: '', person_id: 2 }, method: 'PATCH', url: '/activity_logs/9' },
+  ])('sends one request for $case however often Save is tapped, until the reply or the failure', async ({ activity, method, url }) => {
+    open({ activity });
+    typeInto(nameInput(), 'Swim');
+    save();
+    save();
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(true);
+    backend.expectOne({ method, url }).flush(null, { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(false);
+    save();
+    save();
+    backend.expectOne({ method, url }).flush({ id: 9 });
+    await fixture.whenStable();
+    save();
+    backend.expectNone(url);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])('closes nothing and goes nowhere when the reply comes after it has gone (dialog: %s)', async (inDialog) => {
+    open({ client: inDialog ? new User({ id: 2 }) : null, inDialog });
+    typeInto(nameInput(), 'Swim');
+    save();
+    const request = backend.expectOne('/activity_logs');
+    fixture.destroy();
+    expect(request.cancelled).toBe(true);
+    await Promise.resolve();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('closes without data from the close button', async () => {

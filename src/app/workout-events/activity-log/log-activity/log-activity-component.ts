@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController, Platform } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { Observable } from 'rxjs';
 import { CurrentUserService } from '../../../core/auth/current-user-service';
 import { ActivityLog, ActivityLogChange, NewActivityLog } from '../../../core/models/activity-log';
 import { User } from '../../../core/models/user';
+import { ModalElement, closeDialogOrPage } from '../../../core/overlays/dialog-or-page';
 
 export const DESCRIPTION_ROWS = 22;
 export const DESCRIPTION_ROWS_WITH_KEYBOARD = 11;
@@ -19,14 +20,16 @@ export const DESCRIPTION_ROWS_WITH_KEYBOARD = 11;
 })
 export class LogActivityComponent implements OnInit {
   private readonly http = inject(HttpClient);
-  private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Set by the opener through the dialog's properties, so plain fields rather than signal inputs. */
   @Input() client?: User | null;
   @Input() activity?: ActivityLog | null;
+  /** The toolkit hands a modal its own element; the page of the route has none. */
+  @Input() modal?: ModalElement | null;
 
   protected readonly form = new FormGroup({
     workout_name: new FormControl('', { nonNullable: true }),
@@ -34,6 +37,8 @@ export class LogActivityComponent implements OnInit {
   });
   protected updateActivityAction = false;
   protected rowsNumber = DESCRIPTION_ROWS;
+  /** Set from the tap on Save until the reply or the failure, so a double tap makes one log. */
+  protected saving = false;
 
   constructor() {
     this.platform.keyboardDidShow.pipe(takeUntilDestroyed()).subscribe(() => (this.rowsNumber = DESCRIPTION_ROWS_WITH_KEYBOARD));
@@ -59,20 +64,12 @@ export class LogActivityComponent implements OnInit {
     // Shown as a screen of its own, without a client, the activity is the signed-in user's.
     const person = this.client ?? this.currentUserService.currentUser;
     const body: NewActivityLog = { ...this.formValues(), person_id: person?.id };
-    this.http.post<ActivityLog>('/activity_logs', body).subscribe({
-      next: (reply) => void this.close(reply),
-      // Reported centrally; the dialog stays open with the fields as typed.
-      error: () => undefined,
-    });
+    this.send(() => this.http.post<ActivityLog>('/activity_logs', body));
   }
 
   updateActivity(): void {
     const body: ActivityLogChange = this.formValues();
-    this.http.patch<ActivityLog>(`/activity_logs/${this.activity?.id}`, body).subscribe({
-      next: (reply) => void this.close(reply),
-      // Reported centrally; the dialog stays open with the fields as typed.
-      error: () => undefined,
-    });
+    this.send(() => this.http.patch<ActivityLog>(`/activity_logs/${this.activity?.id}`, body));
   }
 
   dismiss(): void {
@@ -84,12 +81,25 @@ export class LogActivityComponent implements OnInit {
     return { workout_name, description };
   }
 
-  /** Shown as a screen of its own rather than a dialog, closing goes back. */
-  private async close(data: ActivityLog | undefined): Promise<void> {
-    try {
-      await this.modalController.dismiss(data);
-    } catch {
-      await this.nav.back();
+  /**
+   * One request at a time; it ends with the component, so a reply after the dialog has gone closes
+   * nothing. After a reply the dialog is closing, so Save stays disabled.
+   */
+  private send(request: () => Observable<ActivityLog>): void {
+    if (this.saving) {
+      return;
     }
+    this.saving = true;
+    request()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => void this.close(reply),
+        // Reported centrally; the dialog stays open with the fields as typed.
+        error: () => (this.saving = false),
+      });
+  }
+
+  private close(data: ActivityLog | undefined): Promise<void> {
+    return closeDialogOrPage(this.modal, this.nav, data);
   }
 }

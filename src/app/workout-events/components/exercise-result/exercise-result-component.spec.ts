@@ -168,10 +168,22 @@ describe('ExerciseResultComponent', () => {
       expect(host().removed).toEqual([host().result]);
     });
 
-    it('keeps the result after a failed delete', () => {
+    it('keeps the result after a failed delete, and can delete it again', () => {
       (view().querySelector('.result-title__delete') as HTMLElement).click();
       backend.expectOne('/exercise_results/30').flush({}, { status: 500, statusText: 'Server Error' });
       expect(host().removed).toEqual([]);
+      (view().querySelector('.result-title__delete') as HTMLElement).click();
+      backend.expectOne({ method: 'DELETE', url: '/exercise_results/30' }).flush(null);
+      expect(host().removed).toEqual([host().result]);
+    });
+
+    it('sends nothing for a repeated Delete while its DELETE runs', () => {
+      const tapDelete = () => (view().querySelector('.result-title__delete') as HTMLElement).click();
+      tapDelete();
+      tapDelete();
+      tapDelete();
+      backend.expectOne({ method: 'DELETE', url: '/exercise_results/30' }).flush(null);
+      expect(host().removed).toEqual([host().result]);
     });
   });
 

@@ -43,6 +43,8 @@ export class ExerciseResultComponent implements OnInit {
   }>;
   /** One queue per item, so its edits reach the server in the order they were made. */
   private readonly saves = new Map<string, Subject<ExerciseResultItemRecord>>();
+  /** Set while its DELETE runs: a repeated Delete sends nothing. */
+  private deleting = false;
 
   ngOnInit(): void {
     this.initForm();
@@ -110,11 +112,18 @@ export class ExerciseResultComponent implements OnInit {
   }
 
   delete(): void {
+    if (this.deleting) {
+      return;
+    }
+    this.deleting = true;
     const result = this.result();
     this.http.delete(`/exercise_results/${result.id}`).subscribe({
-      next: () => this.onRemove.emit(result),
+      next: () => {
+        this.deleting = false;
+        this.onRemove.emit(result);
+      },
       // Reported centrally; the result stays on the screen.
-      error: () => undefined,
+      error: () => (this.deleting = false),
     });
   }
 

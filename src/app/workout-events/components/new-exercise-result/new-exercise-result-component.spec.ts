@@ -144,6 +144,28 @@ describe('NewExerciseResultComponent', () => {
       expect(backend.expectOne('/exercise_results').request.body.id).toBe('');
     });
 
+    it('on Delete after a partly failed save, deletes the result already created, once, and then closes', () => {
+      const tapDelete = () => (view().querySelector('.result-title__delete') as HTMLElement).click();
+      submit();
+      backend.expectOne('/exercise_results').flush({ id: 40, exercise_result_items: [] });
+      const [weight, reps, time] = backend.match('/exercise_results/40/items');
+      weight.flush({ id: 1, position: 1 });
+      reps.flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+      time.flush({ id: 3, position: 3 });
+      fixture.detectChanges();
+
+      tapDelete();
+      tapDelete();
+      backend.expectOne({ method: 'DELETE', url: '/exercise_results/40' }).flush({}, { status: 500, statusText: 'Server Error' });
+      expect(host().removed).toBe(0);
+      tapDelete();
+      const deletion = backend.expectOne({ method: 'DELETE', url: '/exercise_results/40' });
+      expect(host().removed).toBe(0);
+      deletion.flush(null);
+      expect(host().removed).toBe(1);
+      expect(host().added).toEqual([]);
+    });
+
     it('closes without a request on Delete', () => {
       (view().querySelector('.result-title__delete') as HTMLElement).click();
       expect(host().removed).toBe(1);

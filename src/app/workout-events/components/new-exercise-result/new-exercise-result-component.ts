@@ -61,6 +61,8 @@ export class NewExerciseResultComponent implements OnInit {
 
   protected form!: FormGroup<ResultControls>;
   protected saving = false;
+  /** Set while the DELETE of a result created by a partly failed save runs. */
+  private discarding = false;
   /**
    * The result once the server has created it, and the items it has taken, by row. A retry after a
    * failed item adds only the missing items to this result, so the server never gets a second one.
@@ -161,6 +163,32 @@ export class NewExerciseResultComponent implements OnInit {
   clear(): void {
     this.form.reset();
     this.onRemove.emit();
+  }
+
+  /**
+   * Delete: a save whose items partly failed has already created the result on the server, so it is
+   * deleted there first, once, and the form closes when the server has answered; a failure keeps it.
+   */
+  discard(): void {
+    if (this.discarding) {
+      return;
+    }
+    const id = this.created?.id;
+    if (id === undefined || id === null) {
+      this.clear();
+      return;
+    }
+    this.discarding = true;
+    this.http.delete(`/exercise_results/${id}`).subscribe({
+      next: () => {
+        this.discarding = false;
+        this.created = null;
+        this.createdItems.clear();
+        this.clear();
+      },
+      // Reported centrally; the form stays as it is.
+      error: () => (this.discarding = false),
+    });
   }
 
   private record(): NewResultRecord {
