@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addDays, endOfWeek, format, isSameDay, startOfDay, startOfWeek, subDays } from 'date-fns';
-import { API, expect, navigateInApp, openCalendarFromMenu, openCalendarRecord, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
+import { API, expect, navigateInApp, openCalendarFromMenu, openCalendarRecord, openSideMenu, readStore, recordNavigations, recordedNavigations, setTutorialSteps, signedIn, test } from './fixtures';
 
 /** The demo client's "Full Body Week 2" and its seeded performed events; 902 and 903 begin at the same time. */
 const WORKOUT = { id: 1, name: 'Full Body Week 2' };
@@ -212,6 +212,41 @@ test.describe('activity logs', () => {
     await expect.poll(async () => (await recordedNavigations(page)).map((navigation) => navigation.url)).toEqual(['/calendar/2']);
     const [calendar] = await recordedNavigations(page);
     expect(calendar.state).toMatchObject({ isRoot: true, user: { id: 2, all_with_clients: false } });
+  });
+
+  test("a pro deletes a client's activity from the client's calendar and gets the calendar of all clients as a root", async ({ page }) => {
+    await signedIn(page, 'pro');
+    await openSideMenu(page);
+    await page.locator('ion-menu').getByText('Clients', { exact: true }).click();
+    await page.locator('app-individuals ion-searchbar input').fill('Carl');
+    await page.locator('app-individuals app-client-list ion-item-sliding h2', { hasText: /^Carl Client$/ }).click();
+    const profile = page.locator('app-user-profile');
+    await expect(profile.locator('ion-title')).toHaveText('Carl Client');
+    await profile.locator('.user-profile__links ion-item', { hasText: 'Calendar' }).click();
+    const calendar = page.locator('app-calendar');
+    await expect(calendar.locator('ion-back-button')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await calendar.locator('ion-header').getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Log Activity' }).click();
+    const form = page.locator('ion-modal app-log-activity');
+    await form.locator('ion-input input').fill('Rowing Intervals');
+    const created = page.waitForResponse((reply) => reply.request().method() === 'POST' && reply.url() === `${API}/activity_logs`);
+    await form.getByRole('button', { name: 'Save' }).click();
+    expect((await created).request().postDataJSON()).toMatchObject({ workout_name: 'Rowing Intervals', person_id: 2 });
+    await expect(form).toHaveCount(0);
+    await calendar.locator('.day-list ion-item-sliding').filter({ has: page.locator('h2', { hasText: 'Rowing Intervals' }) }).click();
+
+    const overview = page.locator('app-activity-overview');
+    await expect(overview.locator('.person-header__title')).toHaveText('Rowing Intervals');
+    await overview.locator('.actions ion-button', { hasText: 'Delete' }).click();
+    const reloaded = page.waitForRequest((sent) => sent.method() === 'GET' && sent.url().startsWith(`${API}/users/2/collections/activity_logs?`));
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+    expect(new URL((await reloaded).url()).searchParams.get('scope')).toBe('all_with_clients');
+    await expect(page).toHaveURL(/\/calendar\/2$/);
+    await expect(calendar.locator('ion-menu-button')).toBeVisible();
+    await expect(calendar.locator('ion-back-button')).toHaveCount(0);
+    await expect(calendar.locator('.day-list h2', { hasText: 'Rowing Intervals' })).toHaveCount(0);
   });
 
   test('a description holding a script tag shows its text and runs nothing', async ({ page, request }) => {

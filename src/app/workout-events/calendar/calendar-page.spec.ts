@@ -175,6 +175,24 @@ describe('CalendarPage', () => {
       expect(view().querySelector('ion-menu-button')).toBeNull();
     });
 
+    it('brought back with a state of its own, reloads as that state says; a plain return keeps it', () => {
+      open({ state: { user: carl, isRoot: false } });
+      answer([]);
+      expect(view().querySelector('ion-back-button')).not.toBeNull();
+      mockNavigationState({ user: { ...carl, all_with_clients: true }, isRoot: true });
+      const scopes = () => [pending('workout_events'), pending('activity_logs')].map((request) => (request.flush([]), request.request.params.get('scope')));
+      page().ionViewWillEnter();
+      expect(scopes()).toEqual(['all_with_clients', 'all_with_clients']);
+      fixture.detectChanges();
+      expect(view().querySelector('ion-menu-button')).not.toBeNull();
+      expect(view().querySelector('ion-back-button')).toBeNull();
+      mockNavigationState(null);
+      page().ionViewWillEnter();
+      expect(scopes()).toEqual(['all_with_clients', 'all_with_clients']);
+      fixture.detectChanges();
+      expect(view().querySelector('ion-menu-button')).not.toBeNull();
+    });
+
     it('asks for the next page while a reply holds exactly 50, and shows the day once both have ended', async () => {
       open();
       pending('workout_events').flush(many(50, 1, at(10, 8)));

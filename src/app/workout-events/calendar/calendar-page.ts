@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
@@ -12,7 +13,7 @@ import { ScheduleComponent, ScheduleResult } from '../schedule/schedule-componen
 import { CalendarRecord, CalendarRecords, atDay, dayKey, dayMarks, iconName, recordKey, recordKind } from './calendar-records';
 import { CalendarCollection, CalendarScope, CalendarService } from './calendar-service';
 import { CalendarOptions } from './month-calendar/month-calendar-component';
-import { injectNavigationState } from '../../core/navigation/navigation-state';
+import { enteringNavigationState, injectNavigationState } from '../../core/navigation/navigation-state';
 
 /** A day-list row's height: a name and two lines of text, with a pixel to spare for rounding. */
 const ROW_HEIGHT = 89;
@@ -37,12 +38,11 @@ export class CalendarPage {
   private readonly modalController = inject(ModalController);
   private readonly calendarService = inject(CalendarService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
 
-  private readonly state = injectNavigationState<CalendarState>() ?? {};
-  /** A state that went through the browser's history is a plain record, without the derived name. */
-  protected readonly user: User | null = this.state.user ? (this.state.user instanceof User ? this.state.user : new User(this.state.user)) : null;
-  protected readonly isRoot = this.state.isRoot === true;
-  protected readonly scope: CalendarScope = this.user?.all_with_clients ? 'all_with_clients' : 'all';
+  protected user: User | null = null;
+  protected isRoot = false;
+  protected scope: CalendarScope = 'all';
 
   protected chosenMonth = startOfMonth(new Date());
   /** The day selected in the widget, "YYYY-MM-DD". */
@@ -60,6 +60,7 @@ export class CalendarPage {
   private readonly deleting = new Set<string>();
 
   constructor() {
+    this.takeState(injectNavigationState<CalendarState>() ?? {});
     // A new load drops the one before it, requests in flight included, so only the latest month is merged.
     this.loads
       .pipe(
@@ -73,8 +74,17 @@ export class CalendarPage {
       });
   }
 
-  /** Every entry, the first and each return from another screen, reloads the month. */
+  /**
+   * Every entry, the first and each return from another screen, reloads the month. A screen the
+   * toolkit brings back from its stack with a state of its own (a root calendar after a delete) takes
+   * that state; a plain return carries none and keeps the one it has.
+   */
   ionViewWillEnter(): void {
+    const state = enteringNavigationState<CalendarState>(this.router);
+    if (state?.user) {
+      this.takeState(state);
+      this.changeDetector.markForCheck();
+    }
     this.fetchAllEvents();
   }
 
@@ -181,6 +191,13 @@ export class CalendarPage {
     if (day !== null) {
       this.onChange(day);
     }
+  }
+
+  private takeState(state: CalendarState): void {
+    // A state that went through the browser's history is a plain record, without the derived name.
+    this.user = state.user ? (state.user instanceof User ? state.user : new User(state.user)) : null;
+    this.isRoot = state.isRoot === true;
+    this.scope = this.user?.all_with_clients ? 'all_with_clients' : 'all';
   }
 
   /** Both collections at once; true once both have ended without a failure. */
