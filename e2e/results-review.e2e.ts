@@ -268,6 +268,23 @@ test.describe('activity logs', () => {
 });
 
 test.describe("this week's workouts", () => {
+  test("an app that starts on this week's workouts lists them once the stored user is back", async ({ page, request }) => {
+    await signedIn(page, 'pro');
+    const now = new Date();
+    const week = await serverList(page, request, '/users/1/collections/workout_events', {
+      page: 1,
+      scope: 'all_with_clients',
+      range_from: serverTime(startOfWeek(now)),
+      range_to: serverTime(endOfWeek(now)),
+    });
+    expect(week.length).toBeGreaterThan(0);
+    // A start of the app on that screen, as after a reload of the web view.
+    await page.goto('/workouts-this-week');
+    const screen = page.locator('app-workouts-this-week');
+    await expect(screen.locator('ion-title')).toHaveText('Workouts this week');
+    await expect(screen.locator('.day__event')).toHaveCount(week.length);
+  });
+
   test('the pro lists the week of all clients by day', async ({ page, request }) => {
     await signedIn(page, 'pro');
     const now = new Date();

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { afterUserRestored } from './core/auth/user-restored';
 
-// No guards: the start-screen rule of the root component is the app's only access rule.
-const routes: Routes = [
+// No access guards: the start-screen rule of the root component is the app's only access rule.
+const screens: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'welcome', loadChildren: () => import('./core/welcome/welcome-page-module').then((m) => m.WelcomePageModule) },
   { path: 'login', loadChildren: () => import('./core/login/login-page-module').then((m) => m.LoginPageModule) },
@@ -231,6 +232,9 @@ const routes: Routes = [
       import('./workout-events/activity-log/activity-overview/activity-overview-page-module').then((m) => m.ActivityOverviewPageModule),
   },
 ];
+
+// The entry screens read no user and show at once.
+const routes = afterUserRestored(screens, ['welcome', 'login', 'forgot-password']);
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

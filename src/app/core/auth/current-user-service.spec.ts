@@ -92,6 +92,20 @@ describe('CurrentUserService', () => {
       expect(emissions).toHaveLength(1);
     });
 
+    it.each([
+      { case: 'the stored user is in place', fails: false, user: 5 },
+      { case: 'the store cannot be read, without a user', fails: true, user: undefined },
+    ])('settles its restore once $case', async ({ fails, user }) => {
+      store.data.set(CURRENT_USER_KEY, storedUser);
+      if (fails) {
+        store.ready.mockRejectedValueOnce(new Error('no storage'));
+      }
+      const service = TestBed.inject(CurrentUserService);
+      await service.restored;
+      expect(service.currentUser?.id).toBe(user);
+      backend.match('/users/me');
+    });
+
     it('sends the refresh without its own header when no token was stored', async () => {
       store.data.set(CURRENT_USER_KEY, storedUser);
       await create();

@@ -66,12 +66,15 @@ export class CurrentUserService {
   private readonly markings: Marking[] = [];
   private markingsSent = 0;
   private latestMarkingApplied = 0;
+  /** Settles once the user stored at rest has been read at start, whether one was stored or not. */
+  readonly restored: Promise<void>;
 
   constructor() {
     const auth = inject(AuthService);
     auth.getAuth().subscribe((response) => this.storeToken(response));
     auth.getCurrentUser().subscribe((user) => this.storeUser(user));
-    void this.initCurrentUser();
+    // A failed read leaves no user, as a first start does.
+    this.restored = this.initCurrentUser().catch(() => undefined);
   }
 
   get currentUser(): User | null {
