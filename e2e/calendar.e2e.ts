@@ -146,7 +146,7 @@ test.describe('the calendar', () => {
     await pickStartDay(page, dialog, chosen.getMonth() + 1, chosen.getDate());
     await expect(endButton).toContainText(chosenText);
 
-    await expect(dialog.locator('ion-radio')).toHaveText(['Full Body Week 10', 'Full Body Week 2']);
+    await expect(dialog.locator('ion-radio')).toHaveText(['Full Body Week 10', 'Full Body Week 2', 'Strength Day']);
     const save = dialog.locator('ion-button.schedule__save');
     await expect(save).toHaveClass(/button-disabled/);
     await dialog.locator('ion-radio', { hasText: 'Full Body Week 2' }).click();

@@ -34,13 +34,13 @@ test.describe('a person\'s own items', () => {
   test('the client searches its workouts, filters them by tags with either rule, leaves the dialog by the back action, and opens its copies', async ({ page }) => {
     await signedIn(page, 'client');
     await openFromMenu(page, 'Workouts');
-    await expect(rows(page)).toHaveText(['Full Body Week 10', 'Full Body Week 2']);
+    await expect(rows(page)).toHaveText(['Full Body Week 10', 'Full Body Week 2', 'Strength Day']);
 
     const searchbar = page.locator(`${LIST} .search-toolbar ion-searchbar`);
     await search(searchbar, 'k 1');
     await expect(rows(page)).toHaveText(['Full Body Week 10']);
     await clearSearch(searchbar);
-    await expect(rows(page)).toHaveText(['Full Body Week 10', 'Full Body Week 2']);
+    await expect(rows(page)).toHaveText(['Full Body Week 10', 'Full Body Week 2', 'Strength Day']);
 
     // Legs and core, every one of them: only week 2 carries both.
     let filter = await openFilter(page);
@@ -105,16 +105,16 @@ test.describe('a person\'s own items', () => {
     await expect(page.locator(`${LIST} ion-back-button`)).toBeVisible();
     await expect(page.locator(`${LIST} ion-menu-button`)).toHaveCount(0);
     // The client's copies as the pro reads them, in library order: week 2 before week 10.
-    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10', 'Strength Day']);
     const searchbar = page.locator(`${LIST} ion-content ion-searchbar`);
     await search(searchbar, 'WEEK 1');
     await expect(rows(page)).toHaveText(['Full Body Week 10']);
     await clearSearch(searchbar);
-    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10', 'Strength Day']);
     await rows(page).filter({ hasText: /^Full Body Week 2$/ }).click();
     await expect(page.locator('app-personal-workout app-workout .workout__exercise-name')).toHaveText(['Squat', 'Push-up']);
     await back('app-personal-workout');
-    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10']);
+    await expect(rows(page)).toHaveText(['Full Body Week 2', 'Full Body Week 10', 'Strength Day']);
     await back('app-personal-items-list');
     await expect(profile.locator('ion-title')).toHaveText('Carl Client');
 

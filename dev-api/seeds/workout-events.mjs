@@ -76,7 +76,37 @@ function event(id, isCompleted, daysFromToday) {
   };
 }
 
+/** The demo client's personal workout the two events were copied from, so it can be scheduled again. */
+function strengthDayWorkout() {
+  const exercises = strengthDay(0, 0).map(({ id: _id, workout_event_id: _event, workout_exercise_id, exercise_properties, ...fields }, index) => ({
+    exercise_id: null,
+    ...fields,
+    id: workout_exercise_id,
+    exercise_properties: exercise_properties.map((entry, position) => ({ ...entry, id: 2000 + index * 10 + position })),
+  }));
+  return {
+    id: 3,
+    name: 'Strength Day',
+    description: null,
+    note: null,
+    video_url: null,
+    warmup_id: null,
+    cooldown_id: null,
+    is_warmup: false,
+    is_cooldown: false,
+    folder_id: null,
+    author_id: PRO,
+    person_id: CLIENT,
+    workout_template_id: null,
+    tag_list: [],
+    created_at: '2026-01-06T09:00:00+00:00',
+    exercises,
+  };
+}
+
 export function seedWorkoutEvents(data) {
+  // After the copies of the library, so the calendar's choice of the client's first two stays.
+  data.personal_workouts.push(strengthDayWorkout());
   // The calendar lists these records as they are; an event's exercises are kept beside it.
   data.workoutEvents = [event(1, false, 0), event(2, true, -7)];
   data.workoutEventExercises = [...strengthDay(1, 10), ...strengthDay(2, 20)];
