@@ -132,18 +132,20 @@ test.describe('device channels', () => {
     const exchange = page.waitForRequest(`${API}/impersonaficated`);
 
     await openLink(page, LINK_TOKEN.client);
+    // The link's token is exchanged first, without the pro's token, so the question names the account.
+    const sent = await exchange;
+    expect(sent.postDataJSON()).toEqual({ token: LINK_TOKEN.client });
+    expect(sent.headers()['authorization']).toBeUndefined();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Open another account');
-    await expect(alert).toContainText('This link signs you out and signs you in with the account it names.');
+    await expect(alert).toContainText(`This link signs you out and signs you in as ${DEMO.client.email}.`);
     // Nothing changes while the question is open.
     expect(await readStore(page, 'current_user')).toMatchObject({ id: 1 });
+    expect(await readStore(page, 'token')).toBe(proToken);
     await alert.locator('button', { hasText: 'Confirm' }).click();
 
     await expect.poll(() => readStore(page, 'current_user')).toBeNull();
     await expect.poll(() => connections(request), { timeout: 15_000 }).toEqual([]);
-    const sent = await exchange;
-    expect(sent.postDataJSON()).toEqual({ token: LINK_TOKEN.client });
-    expect(sent.headers()['authorization']).toBeUndefined();
 
     await expect.poll(() => rootUserName(page), { timeout: 10_000 }).toBe(DEMO.client.name);
     expect(await readStore(page, 'current_user')).toMatchObject({ id: 2, email: DEMO.client.email });
@@ -168,6 +170,7 @@ test.describe('device channels', () => {
 
     await openLink(page, LINK_TOKEN.client);
     const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(DEMO.client.email);
     await alert.locator('button', { hasText: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
     // Past the root's one-second window on the page's clock: a sign-out or a new user would show by now.
@@ -175,25 +178,34 @@ test.describe('device channels', () => {
     await requestsSettled(page);
     expect(await readStore(page, 'current_user')).toMatchObject({ id: 1 });
     expect(await rootUserName(page)).toBe(DEMO.pro.name);
-    expect(exchanges).toBe(0);
+    // Only the exchange that named the account was sent.
+    expect(exchanges).toBe(1);
   });
 
-  test('signed out, a link the server refuses leaves the app signed out on the sign-in screen', async ({ page }) => {
-    await page.clock.install();
-    await page.goto('/login');
-    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-    const exchange = page.waitForResponse(`${API}/impersonaficated`);
+  for (const who of ['signed out', 'signed in'] as const) {
+    test(`${who}, a link the server refuses asks nothing and changes nothing`, async ({ page }) => {
+      await page.clock.install();
+      if (who === 'signed in') {
+        await signedIn(page, 'pro');
+      } else {
+        await page.goto('/login');
+        await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+      }
+      const exchange = page.waitForResponse(`${API}/impersonaficated`);
 
-    await openLink(page, 'no-such-link');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('This link signs you in with the account it names.');
-    await alert.locator('button', { hasText: 'Confirm' }).click();
-
-    expect((await exchange).status()).toBe(401);
-    await page.clock.runFor(1500);
-    await requestsSettled(page);
-    expect(await readStore(page, 'token')).toBeNull();
-    expect(await readStore(page, 'current_user')).toBeNull();
-    await expect(page).toHaveURL(/\/login$/);
-  });
+      await openLink(page, 'no-such-link');
+      expect((await exchange).status()).toBe(401);
+      await page.clock.runFor(1500);
+      await requestsSettled(page);
+      await expect(page.locator('ion-alert', { hasText: 'Open another account' })).toHaveCount(0);
+      if (who === 'signed in') {
+        expect(await readStore(page, 'current_user')).toMatchObject({ id: 1 });
+        expect(await rootUserName(page)).toBe(DEMO.pro.name);
+      } else {
+        expect(await readStore(page, 'token')).toBeNull();
+        expect(await readStore(page, 'current_user')).toBeNull();
+        await expect(page).toHaveURL(/\/login$/);
+      }
+    });
+  }
 });

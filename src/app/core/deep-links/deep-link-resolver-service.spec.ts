@@ -5,13 +5,8 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
-import {
-  DeepLinkResolverService,
-  IMPERSONATION_HEADER,
-  IMPERSONATION_SIGNED_IN_MESSAGE,
-  IMPERSONATION_SIGNED_OUT_MESSAGE,
-  SIGN_OUT_PAUSE_MS,
-} from './deep-link-resolver-service';
+import { DeepLinkResolverService, IMPERSONATION_HEADER, SIGN_OUT_PAUSE_MS, impersonationMessage } from './deep-link-resolver-service';
+import { WITHOUT_BEARER_TOKEN } from '../http/api-interceptor';
 import { DeepLinks } from '../device/deep-links';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
 import { TokenResponse } from '../models/token-response';
@@ -110,86 +105,104 @@ describe('DeepLinkResolverService', () => {
     await settle();
   }
 
-  it('asks first; signed out, it signs in as the linked pro at once on "Confirm"', async () => {
-    const done = service.resolve('link-token');
+  /** Answers the exchange of the link's token as the server would. */
+  async function exchanged(user: UserRecord | null): Promise<void> {
+    const request = backend.expectOne({ method: 'POST', url: '/impersonaficated' });
+    expect(request.request.body).toEqual({ token: 'link-token' });
+    expect(request.request.context.get(WITHOUT_BEARER_TOKEN)).toBe(true);
+    if (user) {
+      request.flush(reply(user));
+    } else {
+      request.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });
+    }
     await settle();
+  }
+
+  it('exchanges the token first and names its account; signed out, it signs in as the linked pro at once on "Confirm"', async () => {
+    const done = service.resolve('link-token');
+    expect(alerts.shown).toEqual([]);
+    await exchanged({ id: 1, is_pro: true, email: 'paula@example.com' });
     expect(alerts.shown[0]?.options).toEqual({
       header: IMPERSONATION_HEADER,
-      message: IMPERSONATION_SIGNED_OUT_MESSAGE,
+      message: 'This link signs you in as paula@example.com. Do you want to continue?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Confirm', role: 'confirm' },
       ],
     });
-    backend.expectNone('/impersonaficated');
+    expect(seen).toEqual([]);
     await answer('confirm');
     await done;
-
-    const request = backend.expectOne({ method: 'POST', url: '/impersonaficated' });
-    expect(request.request.body).toEqual({ token: 'link-token' });
-    request.flush(reply({ id: 1, is_pro: true }));
-    await settle();
     expect(seen).toEqual(['token:new-token', 'user:1', 'fetch:library', 'navigate:/pro-dashboard']);
   });
 
   it('signed in, it signs out on "Confirm" and signs in as the linked client 3 s later', async () => {
     signedIn = new User({ id: 1, is_pro: true });
     const done = service.resolve('link-token');
-    await settle();
-    expect(alerts.shown[0]?.options['message']).toBe(IMPERSONATION_SIGNED_IN_MESSAGE);
+    // A client lands on the dashboard whatever the profile customisation says.
+    await exchanged({ id: 2, is_pro: false, email: 'carl@example.com', user_settings: { id: 2, tutorial_steps: [], is_completed_profile_customization: false } });
+    expect(alerts.shown[0]?.options['message']).toBe(impersonationMessage(true, 'carl@example.com'));
     await answer('confirm');
     expect(seen).toEqual(['logout']);
 
     vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS - 1);
     await settle();
-    backend.expectNone('/impersonaficated');
+    expect(seen).toEqual(['logout']);
     vi.advanceTimersByTime(1);
     await done;
-    // A client lands on the dashboard whatever the profile customisation says.
-    backend
-      .expectOne('/impersonaficated')
-      .flush(reply({ id: 2, is_pro: false, user_settings: { id: 2, tutorial_steps: [], is_completed_profile_customization: false } }));
-    await settle();
     expect(seen).toEqual(['logout', 'token:new-token', 'user:2', 'fetch:client-library', 'navigate:/client-dashboard']);
   });
 
-  it.each([
-    { who: 'signed in', user: new User({ id: 1 }) },
-    { who: 'signed out', user: null },
-  ])('"Cancel" changes nothing while $who', async ({ user }) => {
-    signedIn = user;
+  it('shows an address holding markup as text', async () => {
     const done = service.resolve('link-token');
+    await exchanged({ id: 1, email: '<b>x</b>@example.com' });
+    expect(alerts.shown[0]?.options['message']).toBe(impersonationMessage(false, '&lt;b&gt;x&lt;/b&gt;@example.com'));
     await answer('cancel');
     await done;
+  });
+
+  it.each([
+    { who: 'signed in', user: new User({ id: 1 }), answered: 'cancel' },
+    { who: 'signed out', user: null, answered: 'cancel' },
+    { who: 'signed in, the alert dismissed', user: new User({ id: 1 }), answered: 'backdrop' },
+  ])('"Cancel" stores nothing while $who', async ({ user, answered }) => {
+    signedIn = user;
+    const done = service.resolve('link-token');
+    await exchanged({ id: 2, email: 'carl@example.com' });
+    await answer(answered);
+    await done;
     vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS);
-    backend.expectNone('/impersonaficated');
+    await settle();
     expect(seen).toEqual([]);
     expect(signedIn).toBe(user);
   });
 
-  it('a dismissed alert counts as "Cancel"', async () => {
+  it('a refused token asks nothing, stores nothing and keeps the signed-in user', async () => {
+    const user = new User({ id: 1 });
+    signedIn = user;
     const done = service.resolve('link-token');
-    await answer('backdrop');
+    await exchanged(null);
     await done;
-    backend.expectNone('/impersonaficated');
+    expect(alerts.shown).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(signedIn).toBe(user);
   });
 
-  it('a refused token stores nothing and leaves the app signed out', async () => {
-    signedIn = new User({ id: 1 });
-    const done = service.resolve('unknown');
-    await answer('confirm');
-    vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS);
-    await done;
-    backend.expectOne('/impersonaficated').flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });
-    expect(seen).toEqual(['logout']);
-    expect(signedIn).toBeNull();
-  });
-
-  it.each([{}, { access_token: 'x' }, { user: { id: 1 } }, null])('keeps nothing from the reply %j', (body) => {
-    service.impersonate('link-token');
+  it.each([{}, { access_token: 'x' }, { user: { id: 1 } }, null])('keeps nothing from the reply %j and asks nothing', async (body) => {
+    const done = service.resolve('link-token');
     backend.expectOne('/impersonaficated').flush(body);
+    await done;
+    expect(alerts.shown).toEqual([]);
     expect(seen).toEqual([]);
     expect(report.showError).toHaveBeenCalledWith(UNREADABLE_REPLY_TEXT);
+  });
+
+  it('impersonates without asking when called directly', async () => {
+    const done = service.impersonate('link-token');
+    await exchanged({ id: 2, is_pro: false });
+    await done;
+    expect(alerts.shown).toEqual([]);
+    expect(seen).toEqual(['token:new-token', 'user:2', 'fetch:client-library', 'navigate:/client-dashboard']);
   });
 
   describe('links', () => {
@@ -200,9 +213,8 @@ describe('DeepLinkResolverService', () => {
       expect(TestBed.inject(DeepLinks).onUrlOpen).toHaveBeenCalledTimes(1);
     });
 
-    it('an impersonation link asks to open the account it names', async () => {
+    it('an impersonation link exchanges its token to ask about the account it names', async () => {
       linkListener?.('vantorix://impersonation/abc%20123');
-      await answer('confirm');
       expect(backend.expectOne('/impersonaficated').request.body).toEqual({ token: 'abc 123' });
     });
 

@@ -1,13 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { DeepLinks } from '../device/deep-links';
 import { matchDeepLink } from './deep-link-matcher';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
-import { isTokenResponse } from '../models/token-response';
+import { TokenResponse, isTokenResponse } from '../models/token-response';
+import { withoutBearerTokenContext } from '../http/api-interceptor';
 import { ClientLibraryService } from '../services/client-library-service';
 import { LibraryService } from '../services/library-service';
 
@@ -17,10 +19,15 @@ const DEEP_LINK_PATTERNS = [IMPERSONATION_PATTERN] as const;
 export const SIGN_OUT_PAUSE_MS = 3000;
 
 export const IMPERSONATION_HEADER = 'Open another account';
-export const IMPERSONATION_SIGNED_IN_MESSAGE =
-  'This link signs you out and signs you in with the account it names. Do you want to continue?';
-export const IMPERSONATION_SIGNED_OUT_MESSAGE = 'This link signs you in with the account it names. Do you want to continue?';
+/** The question names the account the link opens, by its e-mail address. */
+export const impersonationMessage = (signedIn: boolean, email: string): string =>
+  signedIn
+    ? `This link signs you out and signs you in as ${email}. Do you want to continue?`
+    : `This link signs you in as ${email}. Do you want to continue?`;
 const CONFIRM_ROLE = 'confirm';
+
+/** The alert shows its message as markup: an address from the server is shown as text. */
+const asText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** Opens the account that an impersonation link names, after the user agreed to it. */
 @Injectable({ providedIn: 'root' })
@@ -46,39 +53,65 @@ export class DeepLinkResolverService {
     void this.deepLinks.onUrlOpen((url) => this.handleLink(url));
   }
 
-  /** A link opens another account only when the user confirms; signed in, it signs out first. */
+  /**
+   * The link's token is exchanged first, so the question can name the account it opens; only a
+   * confirmation stores anything. Signed in, the app signs out first.
+   */
   async resolve(token: string): Promise<void> {
-    if (!(await this.confirm(!!this.currentUserService.currentUser))) {
+    const reply = await this.exchange(token);
+    if (!reply) {
+      return;
+    }
+    if (!(await this.confirm(!!this.currentUserService.currentUser, reply.user.email ?? ''))) {
       return;
     }
     if (this.currentUserService.currentUser) {
       this.auth.logout();
       await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_PAUSE_MS));
     }
-    this.impersonate(token);
+    this.signIn(reply);
   }
 
-  impersonate(token: string): void {
-    this.http.post<unknown>('/impersonaficated', { token }).subscribe({
-      next: (reply) => {
-        if (!isTokenResponse(reply)) {
-          this.failureReport.showError(UNREADABLE_REPLY_TEXT);
-          return;
-        }
-        // The token first, so the interceptor finds it when the current-user stream emits.
-        this.currentUserService.storeToken({ access_token: reply.access_token });
-        this.currentUserService.storeUser(reply.user);
-        if (reply.user.is_pro) {
-          this.libraryService.fetch();
-          void this.router.navigateByUrl('/pro-dashboard');
-        } else {
-          this.clientLibraryService.fetch();
-          void this.router.navigateByUrl('/client-dashboard');
-        }
-      },
-      // Reported centrally; nothing is stored.
-      error: () => undefined,
-    });
+  /** Exchanges the token and signs in, without asking. */
+  async impersonate(token: string): Promise<void> {
+    const reply = await this.exchange(token);
+    if (reply) {
+      this.signIn(reply);
+    }
+  }
+
+  /**
+   * The reply of the server for the link's token, or null. Sent without the signed-in user's token:
+   * it speaks for another account, and its refusal must not sign the present one out.
+   */
+  private exchange(token: string): Promise<TokenResponse | null> {
+    return firstValueFrom(
+      this.http.post<unknown>('/impersonaficated', { token }, { context: withoutBearerTokenContext() }).pipe(
+        map((reply) => {
+          if (!isTokenResponse(reply)) {
+            this.failureReport.showError(UNREADABLE_REPLY_TEXT);
+            return null;
+          }
+          return reply;
+        }),
+        // Reported centrally; nothing is stored.
+        catchError(() => of(null)),
+      ),
+      { defaultValue: null },
+    );
+  }
+
+  private signIn(reply: TokenResponse): void {
+    // The token first, so the interceptor finds it when the current-user stream emits.
+    this.currentUserService.storeToken({ access_token: reply.access_token });
+    this.currentUserService.storeUser(reply.user);
+    if (reply.user.is_pro) {
+      this.libraryService.fetch();
+      void this.router.navigateByUrl('/pro-dashboard');
+    } else {
+      this.clientLibraryService.fetch();
+      void this.router.navigateByUrl('/client-dashboard');
+    }
   }
 
   private handleLink(url: string): void {
@@ -92,10 +125,10 @@ export class DeepLinkResolverService {
     void this.resolve(token);
   }
 
-  private async confirm(signedIn: boolean): Promise<boolean> {
+  private async confirm(signedIn: boolean, email: string): Promise<boolean> {
     const alert = await this.alertController.create({
       header: IMPERSONATION_HEADER,
-      message: signedIn ? IMPERSONATION_SIGNED_IN_MESSAGE : IMPERSONATION_SIGNED_OUT_MESSAGE,
+      message: impersonationMessage(signedIn, asText(email)),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Confirm', role: CONFIRM_ROLE },

@@ -11,7 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { Subject, forkJoin } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiInterceptor, ownProgressContext } from './api-interceptor';
+import { ApiInterceptor, ownProgressContext, withoutBearerTokenContext } from './api-interceptor';
 import { AuthService } from '../auth/auth-service';
 import { CurrentUserService } from '../auth/current-user-service';
 import { FailureReportService, UNREADABLE_REPLY_TEXT } from '../errors/failure-report-service';
@@ -92,6 +92,15 @@ describe('ApiInterceptor', () => {
       expect(outside.request.headers.has('Authorization')).toBe(false);
       outside.flush({});
     }
+  });
+
+  it('sends no bearer token, and signs nobody out on its 401, for a request marked to go without it', async () => {
+    await signIn();
+    http.post('/impersonaficated', { token: 'link' }, { context: withoutBearerTokenContext() }).subscribe({ error: () => undefined });
+    const sent = backend.expectOne(`${api}/impersonaficated`);
+    expect(sent.request.headers.has('Authorization')).toBe(false);
+    sent.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });
+    expect(auth.logout).not.toHaveBeenCalled();
   });
 
   it('does not follow a token change until the current-user stream emits', async () => {

@@ -32,6 +32,17 @@ export function ownProgressContext(context = new HttpContext()): HttpContext {
 }
 
 /**
+ * Marks a request sent without the signed-in user's bearer token: one that speaks for another
+ * account, such as the exchange of an impersonation link. A 401 to it signs nobody out.
+ */
+export const WITHOUT_BEARER_TOKEN = new HttpContextToken<boolean>(() => false);
+
+/** The request options' context for a request sent without the bearer token. */
+export function withoutBearerTokenContext(context = new HttpContext()): HttpContext {
+  return context.set(WITHOUT_BEARER_TOKEN, true);
+}
+
+/**
  * Completes every REST call: base address, standard headers, bearer token, one loading overlay per
  * burst of overlapping requests, and the central failure report before the failure reaches the caller.
  */
@@ -61,7 +72,7 @@ export class ApiInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const url = this.completeUrl(request.url);
-    const sent = request.clone({ url, headers: this.injectHeaders(url, request.headers) });
+    const sent = request.clone({ url, headers: this.injectHeaders(url, request.headers, !request.context.get(WITHOUT_BEARER_TOKEN)) });
     // Outside the burst count: it can neither start a burst's overlay nor keep one open.
     const counted = !request.context.get(SHOWS_OWN_PROGRESS);
 
@@ -108,9 +119,9 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   /** The bearer token goes to the REST server only, never to another host. */
-  injectHeaders(url: string, headers: HttpHeaders): HttpHeaders {
+  injectHeaders(url: string, headers: HttpHeaders, withToken = true): HttpHeaders {
     let result = headers.set('X-Requested-With', 'XMLHttpRequest');
-    if (this.token && this.isApiUrl(url)) {
+    if (withToken && this.token && this.isApiUrl(url)) {
       result = result.set('Authorization', `Bearer ${this.token}`);
     }
     return result;
