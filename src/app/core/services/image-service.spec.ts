@@ -60,7 +60,7 @@ describe('ImageService', () => {
         { provide: CurrentUserService, useValue: users },
         { provide: ClientsService, useValue: clients },
         { provide: DeviceCamera, useValue: { getPhoto } },
-        { provide: DeviceFiles, useValue: { readFile, fetchFile } },
+        { provide: DeviceFiles, useValue: { readFile, fetchFile, readBlob: DeviceFiles.prototype.readBlob } },
         { provide: DevicePlatform, useValue: { isNative: () => native } },
       ],
     });

@@ -1,15 +1,24 @@
 import { TestBed } from '@angular/core/testing';
+import { DeviceFiles } from '../device/device-files';
+import { DevicePlatform } from '../device/device-platform';
 import { FileChoice, FileChooser } from '../device/file-chooser';
-import { NoVideoChosenError, VideoService, fileName } from './video-service';
+import { PickedVideo, VideoPicker } from '../device/video-picker';
+import { NoVideoChosenError, VideoService, deviceFileAddress, fileName } from './video-service';
 
 describe('VideoService', () => {
   let service: VideoService;
   let chosen: File | null;
   let choices: FileChoice[];
+  let native: boolean;
+  let picked: PickedVideo | null;
+  let readFile: ReturnType<typeof vi.fn<(path: string) => Promise<{ data: string | Blob }>>>;
 
   beforeEach(() => {
     chosen = null;
     choices = [];
+    native = false;
+    picked = null;
+    readFile = vi.fn(async () => ({ data: btoa('frames') }));
     TestBed.configureTestingModule({
       providers: [
         {
@@ -21,9 +30,52 @@ describe('VideoService', () => {
             },
           },
         },
+        { provide: DevicePlatform, useValue: { isNative: () => native } },
+        { provide: VideoPicker, useValue: { pick: async () => picked } },
+        { provide: DeviceFiles, useValue: { readFile, readBlob: DeviceFiles.prototype.readBlob } },
       ],
     });
     service = TestBed.inject(VideoService);
+  });
+
+  describe('on a device', () => {
+    beforeEach(() => (native = true));
+
+    it("picks from the gallery through the phone's picker and reads the file at its address", async () => {
+      picked = { path: '/var/mobile/Media/DCIM/squat.MOV', mimeType: 'video/quicktime' };
+      const video = await service.selectVideo();
+      expect(readFile).toHaveBeenCalledExactlyOnceWith('file:///var/mobile/Media/DCIM/squat.MOV');
+      expect(choices).toEqual([]);
+      expect([video.type, video.filename, await video.text()]).toEqual(['video/quicktime', 'squat.MOV', 'frames']);
+    });
+
+    it.each([
+      { case: 'the pick is cancelled', fail: () => (picked = null) },
+      {
+        case: 'the file cannot be read',
+        fail: () => {
+          picked = { path: 'file:///gone/clip.mp4', mimeType: 'video/mp4' };
+          readFile.mockRejectedValue(new Error('File does not exist'));
+        },
+      },
+    ])('ends without a video when $case', async ({ fail }) => {
+      fail();
+      await expect(service.selectVideo()).rejects.toBeInstanceOf(NoVideoChosenError);
+    });
+
+    it("records through the web view's capture", async () => {
+      chosen = new File(['frames'], 'capture.mp4', { type: 'video/mp4' });
+      expect((await service.recordVideo()).filename).toBe('capture.mp4');
+      expect(choices).toEqual([{ accept: 'video/*', capture: true }]);
+    });
+  });
+
+  it.each([
+    { path: 'file:///storage/DCIM/clip.mp4', address: 'file:///storage/DCIM/clip.mp4' },
+    { path: '/var/mobile/tmp/capture.MOV', address: 'file:///var/mobile/tmp/capture.MOV' },
+    { path: 'plain.mp4', address: 'file://plain.mp4' },
+  ])('reads $path at $address', ({ path, address }) => {
+    expect(deviceFileAddress(path)).toBe(address);
   });
 
   it.each([
