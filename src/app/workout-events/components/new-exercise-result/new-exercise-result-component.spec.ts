@@ -46,6 +46,17 @@ describe('NewExerciseResultComponent', () => {
 
   afterEach(() => backend.verify());
 
+  /** Saves: the server creates result 40 and takes the weight and the time, not the reps. */
+  function saveWithFailedReps(): void {
+    submit();
+    backend.expectOne('/exercise_results').flush({ id: 40, exercise_result_items: [] });
+    const [weight, reps, time] = backend.match('/exercise_results/40/items');
+    weight.flush({ id: 1, position: 1 });
+    reps.flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+    time.flush({ id: 3, position: 3 });
+    fixture.detectChanges();
+  }
+
   describe('for the first result of the exercise', () => {
     beforeEach(() => show());
 
@@ -108,13 +119,7 @@ describe('NewExerciseResultComponent', () => {
     });
 
     it('after a failed item, a retry adds only the missing item to the result already created', () => {
-      submit();
-      backend.expectOne('/exercise_results').flush({ id: 40, exercise_result_items: [] });
-      const [weight, reps, time] = backend.match('/exercise_results/40/items');
-      weight.flush({ id: 1, position: 1 });
-      reps.flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
-      time.flush({ id: 3, position: 3 });
-      fixture.detectChanges();
+      saveWithFailedReps();
 
       expect(host().added).toEqual([]);
       expect(host().removed).toBe(0);
@@ -146,13 +151,7 @@ describe('NewExerciseResultComponent', () => {
 
     it('on Delete after a partly failed save, deletes the result already created, once, and then closes', () => {
       const tapDelete = () => (view().querySelector('.result-title__delete') as HTMLElement).click();
-      submit();
-      backend.expectOne('/exercise_results').flush({ id: 40, exercise_result_items: [] });
-      const [weight, reps, time] = backend.match('/exercise_results/40/items');
-      weight.flush({ id: 1, position: 1 });
-      reps.flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
-      time.flush({ id: 3, position: 3 });
-      fixture.detectChanges();
+      saveWithFailedReps();
 
       tapDelete();
       tapDelete();
