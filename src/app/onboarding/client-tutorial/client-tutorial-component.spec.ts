@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, ViewChild, signal } from '@angular/core';
@@ -307,12 +308,14 @@ describe('ClientTutorialComponent', () => {
 
       it('creates the event from the personal workout of that name when none exists, once per tap', () => {
         vi.useFakeTimers({ now: new Date(2026, 2, 10, 18, 5), toFake: ['Date'] });
+        // The local time of the frozen moment, with the zone's offset that day.
+        const offset = format(new Date(2026, 2, 10, 18, 5), 'xxx');
         onStep('mobile_client_start_workout');
         tap(action());
         backend.expectOne('/users/2/collections/workout_events?scope=all').flush([]);
         backend.expectOne('/users/2/collections/personal_workouts').flush([{ id: 8, name: 'Practice Workouts' }, { id: 9, name: 'Practice Workout' }]);
         const post = backend.expectOne({ method: 'POST', url: '/workout_events' });
-        expect(post.request.body).toEqual({ begins_at: '2026-03-10T18:05:00+00:00', ends_at: '2026-03-10T19:05:00+00:00', personal_workout_id: 9 });
+        expect(post.request.body).toEqual({ begins_at: `2026-03-10T18:05:00${offset}`, ends_at: `2026-03-10T19:05:00${offset}`, personal_workout_id: 9 });
         post.flush({ id: 50, workout_name: 'Practice Workout' });
         expect(nav.navigateForward).toHaveBeenCalledWith(['events', 50, 'results'], { state: { event: { id: 50, workout_name: 'Practice Workout' } } });
       });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, ViewChild } from '@angular/core';
@@ -193,13 +194,15 @@ describe('ProTutorialComponent', () => {
 
     it('starts the first personal workout now and opens its results, one request per tap', () => {
       vi.useFakeTimers({ now: new Date(2026, 2, 10, 18, 5), toFake: ['Date'] });
+      // The local time of the frozen moment, with the zone's offset that day.
+      const offset = format(new Date(2026, 2, 10, 18, 5), 'xxx');
       onStep('perform_workout');
       tap(action());
       const list = backend.expectOne({ method: 'GET', url: '/users/1/collections/personal_workouts' });
       expect(action().disabled).toBe(true);
       list.flush([{ id: 4, name: 'Strength Day' }]);
       const post = backend.expectOne({ method: 'POST', url: '/workout_events' });
-      expect(post.request.body).toEqual({ begins_at: '2026-03-10T18:05:00+00:00', ends_at: '2026-03-10T19:05:00+00:00', personal_workout_id: 4 });
+      expect(post.request.body).toEqual({ begins_at: `2026-03-10T18:05:00${offset}`, ends_at: `2026-03-10T19:05:00${offset}`, personal_workout_id: 4 });
       post.flush({ id: 30, workout_name: 'Strength Day' });
       expect(nav.navigateForward).toHaveBeenCalledWith(['events', 30, 'results'], { state: { event: { id: 30, workout_name: 'Strength Day' } } });
       fixture.detectChanges();
