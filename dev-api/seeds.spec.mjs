@@ -154,6 +154,10 @@ const REFERENCES = /** @type {Reference[]} */ ([
   ],
   ['activityLogs', () => db.activityLogs, 'person_id', () => byId('users')],
   ...['pro_id', 'client_id'].map((field) => ['conversations', () => db.conversations, field, () => byId('users')]),
+  ['messages', () => db.messages, 'conversation_id', () => byId('conversations')],
+  ['messages', () => db.messages, 'sender_id', () => byId('users')],
+  ['messages', () => db.messages, 'workout_event_id', () => byId('workoutEvents')],
+  ['messages', () => db.messages, 'video_id', () => byId('videos')],
   ['videos', () => db.videos, 'user_id', () => byId('users')],
   ...['owner_id', 'recipient_id'].map((field) => ['notifications', () => db.notifications, field, () => byId('users')]),
 ]);
