@@ -1,7 +1,7 @@
 // A client group of 2,000 members: its members screen from the tap on "Members" until it shows its
 // rows and its list flung to the end, then the add-members dialog over all 2,000 clients likewise,
 // each traced.
-import { FLING, enterInApp, flingPeopleListToEnd, idle, openPage, signIn, traced } from './session.mjs';
+import { FLING, enterInApp, flingPeopleListToEnd, idle, openPage, settled, signIn, traced } from './session.mjs';
 
 const MEMBERS_COUNT = 2000;
 /** The stand-in's group of every client it adds for the benchmark. */
@@ -50,7 +50,11 @@ export const groups = {
         );
         return { ms: await shown.jsonValue() };
       });
-    const scrolledToEnd = (host) => traced(browser, page, () => flingPeopleListToEnd(page, cdp, host));
+    // After the screen's or the dialog's entrance has ended, so the scrolling figure holds scrolling alone.
+    const scrolledToEnd = async (host) => {
+      await settled(page);
+      return traced(browser, page, () => flingPeopleListToEnd(page, cdp, host));
+    };
 
     const membersOpened = await openedBy(membersRow, MEMBERS);
     const membersScrolled = await scrolledToEnd(MEMBERS);

@@ -1,7 +1,7 @@
 // The clients' performance with a pro of 2,000 clients, each with a workout event last week and one
 // this week: from the dashboard's "Client performance" until the first row shows, the list flung to
 // its end, and its last row unfolded, each traced.
-import { FLING, flingListToEnd, idle, openPage, signIn, traced } from './session.mjs';
+import { FLING, flingListToEnd, idle, openPage, settled, signIn, traced } from './session.mjs';
 
 const CLIENTS_COUNT = 2000;
 
@@ -41,9 +41,12 @@ export const clientsPerformance = {
       );
       return { ms: await shown.jsonValue() };
     });
+    // Settled: the screen's entrance has ended, so the scrolling figures hold scrolling alone.
+    await settled(page);
     // Only the lines near the screen are drawn: the rows drawn at the end tell how few.
     const scrolled = await traced(browser, page, () =>
-      flingListToEnd(page, cdp, { list: 'app-clients-performance cdk-virtual-scroll-viewport', names: '.performance__name' }),
+      // The list's scrolling element, in builds before and after it reused its rows in place.
+      flingListToEnd(page, cdp, { list: 'app-clients-performance app-fixed-row-list, app-clients-performance cdk-virtual-scroll-viewport', names: '.performance__name' }),
     );
     const unfolded = await traced(browser, page, async () => {
       const started = await page.evaluate(() => {

@@ -119,6 +119,20 @@ export async function idle(page) {
 }
 
 /**
+ * Resolves once no animation that ends is running (a screen's entrance, say; a spinner runs on) and
+ * the main thread has then had nothing to do for a moment: an entrance leaves the main thread idle
+ * while it runs, and has work for it when it ends.
+ */
+export async function settled(page) {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  await idle(page);
+}
+
+/**
  * Leaves the signed-in app resting on a light screen of its own, the welcome screen, from which a
  * part enters its screen; neither build has a dashboard after sign-in yet.
  */

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -7,6 +6,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { LongListModule } from '../../core/shared/long-list/long-list-module';
 import { PipesModule } from '../../core/shared/pipes/pipes-module';
 import { ClientsPerformancePage } from './clients-performance-page';
 
@@ -20,8 +20,8 @@ import { ClientsPerformancePage } from './clients-performance-page';
     IonIcon,
     IonTitle,
     IonToolbar,
+    LongListModule,
     PipesModule,
-    ScrollingModule,
     RouterModule.forChild([{ path: '', component: ClientsPerformancePage }]),
   ],
   declarations: [ClientsPerformancePage],

@@ -1,10 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { toolkitRendered } from '../../core/testing';
-import { ClientsPerformancePage, PERFORMANCE_LINE_HEIGHT } from './clients-performance-page';
+import { ClientsPerformancePage } from './clients-performance-page';
 import { ClientsPerformancePageModule } from './clients-performance-page-module';
 
 const event = (name: string, beginsAt: Date, isCompleted: boolean) => ({ workout_name: name, begins_at: beginsAt.toISOString(), is_completed: isCompleted });
@@ -26,12 +24,11 @@ describe('ClientsPerformancePage', () => {
     fixture.detectChanges();
   }
 
-  /** jsdom lays nothing out: the list is given room for every line, and drawn. */
+  /** The list grows by a few rows a frame, to a screen of lines. */
   async function drawn(): Promise<void> {
-    const viewport = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport))?.injector.get(CdkVirtualScrollViewport);
-    if (viewport) {
-      Object.defineProperty(viewport.elementRef.nativeElement, 'clientHeight', { configurable: true, value: PERFORMANCE_LINE_HEIGHT * 50 });
-      viewport.checkViewportSize();
+    fixture.detectChanges();
+    for (let frame = 0; frame < 12; frame += 1) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     }
     fixture.detectChanges();
     await fixture.whenStable();

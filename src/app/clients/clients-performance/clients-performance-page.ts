@@ -4,12 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ClientPerformance } from '../../core/models/client-performance';
 import { PerformanceLine, PerformanceTrend, TREND_SIGNS, clientPerformanceTrend, performanceLines, performancePercent, performanceRows } from './clients-performance';
 
-/** Height of every line of the list, a client's row or an event under it: the virtual list places lines by it. */
+/** Height of every line of the list, a client's row or an event under it: the list places lines by it. */
 export const PERFORMANCE_LINE_HEIGHT = 64;
 
 /**
  * A pro's clients, last week's performance against this week's, each unfolding to its workout events.
- * A pro may have thousands of clients: only the lines near the screen are drawn.
+ * A pro may have thousands of clients: only the lines near the screen are drawn, and reused for other lines.
  */
 @Component({
   selector: 'app-clients-performance',
@@ -47,11 +47,6 @@ export class ClientsPerformancePage {
       row.unfolded = !row.unfolded;
       this.lines = performanceLines(this.clients);
     }
-  }
-
-  /** A line keeps its drawn row while the lines around it come and go. */
-  protected byLine(_index: number, line: PerformanceLine): object {
-    return line.kind === 'client' ? line.client : line.event;
   }
 
   protected percent(value: unknown): string {
