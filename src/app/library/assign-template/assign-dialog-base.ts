@@ -1,10 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AssignableTemplate } from '../../core/models/assignable-template';
-
-interface ModalElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
+import { ModalElement, closeDialogOrPage } from '../../core/overlays/dialog-or-page';
 
 /** What both assignment dialogs share: the record they change in place, its model type, and closing. */
 @Directive()
@@ -19,10 +16,6 @@ export abstract class AssignDialogBase {
 
   /** Closes without a result: the changes are on the record. */
   async dismiss(): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss();
-    } else {
-      this.nav.back();
-    }
+    await closeDialogOrPage(this.modal, this.nav);
   }
 }

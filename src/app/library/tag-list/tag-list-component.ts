@@ -3,10 +3,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import { TagMatchCondition, matchConditionOf } from '../../core/models/personal-list-item';
 import { searchText } from '../../clients/shared/client-lists';
 import { TagFilterOptions, TagFilterResult, collectTags, searchTags, toggleTag } from './tag-filter';
-
-interface ModalElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
+import { ModalElement, closeDialogOrPage } from '../../core/overlays/dialog-or-page';
 
 /**
  * Picks tags from all tags of the listed items and the all / any rule. It edits its own copy of the
@@ -80,10 +77,6 @@ export class TagListComponent implements OnInit {
   }
 
   private async close(result: TagFilterResult): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss(result);
-    } else {
-      this.nav.back();
-    }
+    await closeDialogOrPage(this.modal, this.nav, result);
   }
 }

@@ -6,10 +6,7 @@ import { UploadProgressBar } from '../../../core/http/upload-progress';
 import { Document, proposedDocumentName } from '../../../core/models/document';
 import { ModelId } from '../../../core/models/model-collection';
 import { DocumentFileInput, DocumentsService } from '../documents-service';
-
-interface ModalElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
+import { ModalElement, closeDialogOrPage } from '../../../core/overlays/dialog-or-page';
 
 /** Names a picked file and uploads it into a folder, with its progress and "Abort"; closes with the new document. */
 @Component({
@@ -105,11 +102,7 @@ export class AddDocumentComponent implements OnInit, OnDestroy {
   /** Closing while the upload runs cancels it, so no document the screen never hears of is made. */
   async dismiss(result?: Document): Promise<void> {
     this.cancelRequest();
-    if (this.modal) {
-      await this.modal.dismiss(result);
-    } else {
-      this.nav.back();
-    }
+    await closeDialogOrPage(this.modal, this.nav, result);
   }
 
   protected get nameInvalid(): boolean {

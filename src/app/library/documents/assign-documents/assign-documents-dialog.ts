@@ -1,10 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Document } from '../../../core/models/document';
-
-interface ModalElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
+import { ModalElement, closeDialogOrPage } from '../../../core/overlays/dialog-or-page';
 
 /**
  * What both document assignment dialogs share: the document, the view (one row per client or group,
@@ -41,10 +38,6 @@ export abstract class AssignDocumentsDialog<Row extends { id?: unknown }> {
 
   /** Closes without a result. */
   async dismiss(): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss();
-    } else {
-      this.nav.back();
-    }
+    await closeDialogOrPage(this.modal, this.nav);
   }
 }
